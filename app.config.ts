@@ -1,0 +1,140 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Deployment settings come from the environment at build time; nothing secret is committed.
+// See README "Settings" for every variable.
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+const webDomain = env('YOMIRAK_WEB_DOMAIN', 'yomirak.example');
+const googleServicesFile = env('YOMIRAK_GOOGLE_SERVICES_JSON');
+const googleServiceInfoPlist = env('YOMIRAK_GOOGLE_SERVICE_INFO_PLIST');
+const updatesCertificate = env('YOMIRAK_UPDATES_CODE_SIGNING_CERT');
+
+// Native build plugins need their configuration files; the web export runs without them.
+const plugins: ExpoConfig['plugins'] = [
+  [
+    'expo-splash-screen',
+    {
+      image: './assets/images/splash.png',
+      resizeMode: 'contain',
+      backgroundColor: '#000000',
+      ios: { tabletImage: './assets/images/splash.png' },
+    },
+  ],
+  'expo-font',
+  'expo-localization',
+  'expo-screen-orientation',
+  'expo-updates',
+  'react-native-appsflyer',
+];
+if (googleServicesFile || googleServiceInfoPlist) {
+  plugins.push(
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+    '@react-native-firebase/perf',
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/messaging',
+  );
+}
+if (env('YOMIRAK_SENTRY_ORG')) {
+  plugins.push([
+    '@sentry/react-native/expo',
+    { organization: env('YOMIRAK_SENTRY_ORG'), project: env('YOMIRAK_SENTRY_PROJECT') },
+  ]);
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Yomirak',
+  slug: 'yomirak',
+  version: '1.227.3',
+  runtimeVersion: '1.227.1',
+  platforms: ['ios', 'android', 'web'],
+  orientation: 'portrait',
+  scheme: 'yomirak',
+  userInterfaceStyle: 'dark',
+  icon: './assets/images/app-icon.png',
+  primaryColor: '#000000',
+  // The splash (black, image contained) is configured through the expo-splash-screen plugin above.
+  updates: {
+    fallbackToCacheTimeout: 0,
+    url: env('YOMIRAK_UPDATES_URL') || undefined,
+    // Updates are code: only updates signed with our key are accepted.
+    ...(updatesCertificate
+      ? {
+          codeSigningCertificate: updatesCertificate,
+          codeSigningMetadata: {
+            keyid: env('YOMIRAK_UPDATES_KEY_ID', 'main'),
+            alg: 'rsa-v1_5-sha256',
+          },
+        }
+      : {}),
+  },
+  android: {
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#000000',
+    },
+    backgroundColor: '#000000',
+    package: env('YOMIRAK_ANDROID_PACKAGE', 'com.yomirak.app'),
+    permissions: ['READ_PHONE_STATE'],
+    googleServicesFile: googleServicesFile || undefined,
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: `*.${webDomain}`, pathPrefix: '/app-link' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  androidStatusBar: {
+    barStyle: 'light-content',
+    hidden: true,
+  },
+  ios: {
+    associatedDomains: [`applinks:${webDomain}/app-link`, `applinks:www.${webDomain}/app-link`],
+    backgroundColor: '#000000',
+    icon: './assets/images/app-icon.png',
+    requireFullScreen: true,
+    supportsTablet: true,
+    bundleIdentifier: env('YOMIRAK_IOS_BUNDLE_ID', 'com.yomirak.app'),
+    googleServicesFile: googleServiceInfoPlist || undefined,
+    config: { usesNonExemptEncryption: false },
+    infoPlist: {
+      NSCalendarsUsageDescription: 'Allow Yomirak to access your calendar',
+      NSCameraUsageDescription: 'Allow Yomirak to use the camera',
+      NSContactsUsageDescription: 'Allow Yomirak experiences to access your contacts',
+      NSLocationAlwaysAndWhenInUseUsageDescription: 'Allow Yomirak to use your location',
+      NSLocationAlwaysUsageDescription: 'Allow Yomirak to use your location',
+      NSLocationWhenInUseUsageDescription: 'Allow Yomirak to use your location',
+      NSMicrophoneUsageDescription: 'Allow Yomirak to access your microphone',
+      NSMotionUsageDescription: 'Allow Yomirak to access your device&apos;s accelerometer',
+      NSPhotoLibraryAddUsageDescription: 'Give Yomirak permission to save photos',
+      NSPhotoLibraryUsageDescription: 'Give Yomirak permission to access your photos',
+      NSRemindersUsageDescription: 'Allow Yomirak to access your reminders',
+      NSAdvertisingAttributionReportEndpoint: env('YOMIRAK_ATTRIBUTION_ENDPOINT') || undefined,
+    },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    backgroundColor: '#000000',
+  },
+  plugins,
+  experiments: { tsconfigPaths: true },
+  extra: {
+    eas: { projectId: env('YOMIRAK_EAS_PROJECT_ID') || undefined },
+    oneSignalAppId: env('YOMIRAK_ONESIGNAL_APP_ID'),
+    backend: env('YOMIRAK_BACKEND', 'local'),
+    localBackendUrl: env('YOMIRAK_LOCAL_BACKEND_URL', 'http://127.0.0.1:8787'),
+    apiBaseUrl: env('YOMIRAK_API_BASE_URL'),
+    firebaseProjectId: env('YOMIRAK_FIREBASE_PROJECT_ID'),
+    sentryDsn: env('YOMIRAK_SENTRY_DSN'),
+    appsFlyerDevKey: env('YOMIRAK_APPSFLYER_DEV_KEY'),
+    appsFlyerAppId: env('YOMIRAK_APPSFLYER_APP_ID'),
+    webDomain,
+    webSiteUrl: env('YOMIRAK_WEB_SITE_URL', `https://www.${webDomain}`),
+    helpCentreUrl: env('YOMIRAK_HELP_CENTRE_URL', `https://help.${webDomain}`),
+    supportEmail: env('YOMIRAK_SUPPORT_EMAIL', `support@${webDomain}`),
+  },
+});

@@ -1,0 +1,59 @@
+// ESLint flat config: Expo's rules, typescript-eslint via the Expo config, import sorting, Prettier last.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
+
+module.exports = defineConfig([
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      '.data/**',
+      'android/**',
+      'ios/**',
+      'coverage/**',
+      'test-results/**',
+      'playwright-report/**',
+      'expo-env.d.ts',
+    ],
+  },
+  expoConfig,
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      'import/no-default-export': 'error',
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    // Tools that require a default export, and scripts that print.
+    files: [
+      '*.config.{js,ts}',
+      'app.config.ts',
+      'scripts/**',
+      'backend/**',
+      'bench/**',
+      'e2e/**',
+      '.ci/**',
+    ],
+    rules: {
+      'import/no-default-export': 'off',
+      'no-console': 'off',
+      // Playwright fixtures call `use`, which is not React's.
+      'react-hooks/rules-of-hooks': 'off',
+      'no-empty-pattern': 'off',
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    languageOptions: { globals: { jest: 'readonly' } },
+    // jest.mock factories must require lazily.
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  prettierConfig,
+]);

@@ -1,0 +1,45 @@
+#!/usr/bin/env node
+// Installs what the project needs on a fresh machine; does nothing when everything is in place.
+//   node scripts/ensure-deps.mjs                 npm dependencies
+//   node scripts/ensure-deps.mjs --with-browser  and a Chromium for the browser tests
+import { spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { findChromium } from './chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const lock = join(root, 'package-lock.json');
+const marker = join(root, 'node_modules', '.package-lock.json');
+
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (!existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs) {
+  console.log('Installing npm dependencies (npm ci)...');
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+if (process.argv.includes('--with-browser')) {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && !existsSync(fromSetting)) {
+    console.error(`CHROMIUM_PATH is set to ${fromSetting}, which does not exist.`);
+    process.exit(1);
+  }
+  if (!fromSetting && !findChromium()) {
+    if (process.getuid?.() === 0) {
+      console.log('Installing Chromium from the Debian packages...');
+      run('apt-get', ['update', '-qq']);
+      run('apt-get', ['install', '-y', '-qq', 'chromium']);
+    } else {
+      console.error(
+        'The browser tests need Chromium. Install it (Debian/Ubuntu: sudo apt-get install -y chromium)\n' +
+          'or set CHROMIUM_PATH to a Chromium or Chrome binary, then run npm test again.',
+      );
+      process.exit(1);
+    }
+  }
+}

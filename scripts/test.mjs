@@ -1,0 +1,67 @@
+#!/usr/bin/env node
+// Every check of the project, in order: types, lint and format, unit and component tests, browser
+// tests against the built web app. Runs them all, then exits non-zero if any failed.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DEPENDENCY_VALIDATION: '1' };
+
+function run(command, args, env = {}) {
+  console.log(`\n$ ${[command, ...args].join(' ')}`);
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1', ...env },
+  });
+  return result.status === 0;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(join(root, file), 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+const summary = [];
+const record = (runner, passed, failed) => summary.push({ runner, passed, failed });
+
+record('typecheck', ...(run(bin('tsc'), ['--noEmit']) ? [1, 0] : [0, 1]));
+
+const eslintOk = run(bin('eslint'), ['.', '--max-warnings', '0']);
+const prettierOk = run(bin('prettier'), ['--check', '.']);
+record('lint', Number(eslintOk) + Number(prettierOk), Number(!eslintOk) + Number(!prettierOk));
+
+rmSync(join(root, '.jest-results.json'), { force: true });
+const jestOk = run(bin('jest'), ['--json', '--outputFile=.jest-results.json']);
+const jest = readJson('.jest-results.json');
+record(
+  'jest',
+  jest?.numPassedTests ?? 0,
+  (jest?.numFailedTests ?? 0) + (jest?.numRuntimeErrorTestSuites ?? 0) + (jest || jestOk ? 0 : 1),
+);
+
+const buildOk = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], expoEnv);
+if (!buildOk || !existsSync(join(root, 'dist', 'index.html'))) {
+  record('web build', 0, 1);
+} else {
+  rmSync(join(root, '.playwright-results.json'), { force: true });
+  const e2eOk = run(bin('playwright'), ['test']);
+  const stats = readJson('.playwright-results.json')?.stats;
+  record(
+    'playwright',
+    stats?.expected ?? 0,
+    (stats?.unexpected ?? 0) + (stats?.flaky ?? 0) + (stats || e2eOk ? 0 : 1),
+  );
+}
+
+console.log('');
+for (const { runner, passed, failed } of summary) {
+  console.log(`${runner}: ${passed} passed, ${failed} failed`);
+}
+process.exit(summary.some((s) => s.failed > 0) ? 1 : 0);

@@ -1,0 +1,21 @@
+import type { Unsubscribe } from '../seam';
+
+/** The network state as the platform reports it. */
+export interface NetworkState {
+  type: string;
+  isConnected: boolean | null;
+  isInternetReachable: boolean | null;
+  details?: unknown;
+}
+
+/**
+ * Network status.
+ *
+ * Real SDK (@react-native-community/netinfo): `NetInfo.configure({ reachabilityUrl })` pointed at
+ * the app's own back end, then `NetInfo.addEventListener(listener)` (reports the current state
+ * first) and `NetInfo.fetch()`.
+ */
+export interface Network {
+  addListener(listener: (state: NetworkState) => void): Unsubscribe;
+  fetch(): Promise<NetworkState>;
+}

@@ -1,0 +1,52 @@
+import { sendTelemetry } from '../telemetrySink';
+import type { PermissionStatus, PushClickEvent, PushForegroundEvent, PushMessaging } from './types';
+
+/**
+ * The web has no push service of ours: calls are recorded in the telemetry sink, and taps can be
+ * simulated from the demo back end's test controls through `deliverTap`.
+ */
+export class LocalPushMessaging implements PushMessaging {
+  private clickListeners = new Set<(event: PushClickEvent) => void>();
+  private foregroundListeners = new Set<(event: PushForegroundEvent) => void>();
+
+  setConsentRequired(required: boolean): void {
+    sendTelemetry('push', 'consent_required', { required });
+  }
+
+  initialize(appId: string): void {
+    sendTelemetry('push', 'initialize', { appId });
+  }
+
+  login(externalId: string): void {
+    sendTelemetry('push', 'login', { externalId });
+  }
+
+  addClickListener(listener: (event: PushClickEvent) => void): void {
+    this.clickListeners.add(listener);
+  }
+
+  removeClickListener(listener: (event: PushClickEvent) => void): void {
+    this.clickListeners.delete(listener);
+  }
+
+  addForegroundListener(listener: (event: PushForegroundEvent) => void): void {
+    this.foregroundListeners.add(listener);
+  }
+
+  removeForegroundListener(listener: (event: PushForegroundEvent) => void): void {
+    this.foregroundListeners.delete(listener);
+  }
+
+  async requestPermission(): Promise<PermissionStatus> {
+    sendTelemetry('push', 'request_permission', {});
+    return 'denied';
+  }
+
+  async getToken(): Promise<string> {
+    return '';
+  }
+
+  deliverTap(event: PushClickEvent): void {
+    for (const listener of [...this.clickListeners]) listener(event);
+  }
+}
