@@ -28,6 +28,8 @@ module.exports = defineConfig([
       'import/no-default-export': 'error',
       'no-console': ['error', { allow: ['warn', 'error'] }],
       'react-hooks/exhaustive-deps': 'error',
+      // A constant record and its value type share a name (enumerations); TypeScript checks real clashes.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

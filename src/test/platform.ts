@@ -6,6 +6,8 @@ import { setAuthentication } from '@/platform/auth';
 import { MemoryAuthentication } from '@/platform/auth/memory';
 import { setClipboard } from '@/platform/clipboard';
 import { MemoryClipboard } from '@/platform/clipboard/memory';
+import { setCloudApp } from '@/platform/cloudApp';
+import { MemoryCloudApp } from '@/platform/cloudApp/memory';
 import { setDevice } from '@/platform/device';
 import { MemoryDevice } from '@/platform/device/memory';
 import { setDocumentDatabase } from '@/platform/docdb';
@@ -35,6 +37,7 @@ export interface TestPlatform {
   attribution: MemoryAttribution;
   auth: MemoryAuthentication;
   clipboard: MemoryClipboard;
+  cloudApp: MemoryCloudApp;
   device: MemoryDevice;
   docdb: MemoryDocumentDatabase;
   errors: MemoryErrorReporting;
@@ -56,6 +59,7 @@ export function installMemoryPlatform(): TestPlatform {
     attribution: new MemoryAttribution(),
     auth: new MemoryAuthentication(),
     clipboard: new MemoryClipboard(),
+    cloudApp: new MemoryCloudApp(),
     device: new MemoryDevice(),
     docdb: new MemoryDocumentDatabase(),
     errors: new MemoryErrorReporting(),
@@ -72,6 +76,7 @@ export function installMemoryPlatform(): TestPlatform {
   setAttribution(p.attribution);
   setAuthentication(p.auth);
   setClipboard(p.clipboard);
+  setCloudApp(p.cloudApp);
   setDevice(p.device);
   setDocumentDatabase(p.docdb);
   setErrorReporting(p.errors);

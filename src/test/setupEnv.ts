@@ -11,3 +11,6 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
+
+// Fakes are in place before any module of a test loads, so nothing reaches a real service.
+require('./platform').installMemoryPlatform();
