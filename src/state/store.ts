@@ -1,12 +1,31 @@
-import { configureStore } from '@reduxjs/toolkit';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import type { Persistor } from 'redux-persist';
 
-// Placeholder until the store with its slices and persistence lands: same exports, no state.
-export const store = configureStore({ reducer: (state: Record<string, never> = {}) => state });
+import { createAppStore, startPersistence } from './createAppStore';
+
+/** The one store of the app, created with this module. */
+export const store = createAppStore();
 
 export type RootState = ReturnType<typeof store.getState>;
 export type AppDispatch = typeof store.dispatch;
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
-/** Reads the persisted state back, migrates it, then calls `onRehydrated`. */
+let persistor: Persistor | undefined;
+let rehydrated = false;
+const waiting: (() => void)[] = [];
+
+/**
+ * Reads the persisted state back, migrates it, then calls `onRehydrated`. Started once; a later
+ * call only waits for the same rehydration.
+ */
 export function rehydrateStore(onRehydrated: () => void): void {
-  onRehydrated();
+  if (rehydrated) {
+    onRehydrated();
+    return;
+  }
+  waiting.push(onRehydrated);
+  persistor ??= startPersistence(store, () => {
+    rehydrated = true;
+    for (const callback of waiting.splice(0)) callback();
+  });
 }

@@ -1,0 +1,222 @@
+import { testPlatform } from '@/test/platform';
+import { makeTestStore } from '@/test/store';
+
+import { initialRootState } from './initialRootState';
+import type { AppStateTree } from './rootReducer';
+
+const STORAGE_KEY = 'persist:root';
+
+/** Writes `state` the way the store stores it: each slice as JSON inside one JSON record. */
+function storeState(state: Record<string, unknown>) {
+  const encoded = Object.fromEntries(
+    Object.entries(state).map(([key, value]) => [key, JSON.stringify(value)]),
+  );
+  testPlatform().storage.items.set(STORAGE_KEY, JSON.stringify(encoded));
+}
+
+function readStoredState(): Record<string, unknown> {
+  const raw = testPlatform().storage.items.get(STORAGE_KEY);
+  if (raw === undefined) throw new Error('nothing stored');
+  const encoded = JSON.parse(raw) as Record<string, string>;
+  return Object.fromEntries(Object.entries(encoded).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+async function startWith(stored?: Record<string, unknown>) {
+  if (stored) storeState(stored);
+  const store = makeTestStore();
+  await store.rehydrate();
+  const { _persist, ...state } = store.getState();
+  return { store, state: state as AppStateTree, persist: _persist };
+}
+
+const migrationCrumbs = () =>
+  testPlatform().errors.breadcrumbs.filter((b) => b.message.startsWith('Migrating'));
+
+const PERSIST = { version: -1, rehydrated: true };
+
+describe('rehydration and migration', () => {
+  it('first launch: the breadcrumb reports false and every slice is initial', async () => {
+    const { state, persist } = await startWith();
+
+    expect(state).toEqual(initialRootState);
+    expect(state.user.showNewsletterModal).toBeNull();
+    expect(persist.rehydrated).toBe(true);
+    expect(migrationCrumbs()).toEqual([
+      expect.objectContaining({
+        message: 'Migrating persisted state, previous state? [false]',
+        category: 'general',
+        data: { stateKeys: undefined },
+      }),
+    ]);
+  });
+
+  it('reports the stored keys in the breadcrumb', async () => {
+    await startWith({ user: { showNewsletterModal: false }, _persist: PERSIST });
+    expect(migrationCrumbs()).toEqual([
+      expect.objectContaining({
+        message: 'Migrating persisted state, previous state? [true]',
+        data: { stateKeys: ['user', '_persist'] },
+      }),
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, (s: AppStateTree) => unknown, unknown]>([
+    [
+      'a reading-status mirror holding only series keeps it and gets the other children',
+      { myManga: { readStatus: { series: { '7': { furthestChapter: { chapterId: 70 } } } } } },
+      (s) => s.myManga,
+      {
+        currentlyReadingLoaded: false,
+        readStatus: {
+          currentlyReading: null,
+          myManga: {},
+          series: { '7': { furthestChapter: { chapterId: 70 } } },
+        },
+      },
+    ],
+    [
+      'a missing home slice and a user without the newsletter flag keep their initial values',
+      { user: { userInfo: { uid: 'u1', isAnonymous: true, email: null } } },
+      (s) => [s.home, s.user],
+      [
+        initialRootState.home,
+        {
+          userInfo: { uid: 'u1', isAnonymous: true, email: null },
+          yomirakUser: null,
+          showNewsletterModal: null,
+        },
+      ],
+    ],
+    [
+      'a stored app slice in the background starts in the foreground',
+      {
+        app: {
+          version: 1,
+          background: '2026-12-31T23:00:00.000Z',
+          foreground: '2026-12-31T22:00:00.000Z',
+          connection: { type: 'wifi', online: true },
+          state: 'background',
+        },
+      },
+      (s) => s.app,
+      initialRootState.app,
+    ],
+    [
+      'the chapter list and session slices begin afresh',
+      {
+        chapterList: { chapters: [{ id: 1, chapterNumber: 1 }], loaded: true, loading: false },
+        search: { searchText: 'old' },
+        viewer: { retrying: true },
+      },
+      (s) => [s.chapterList, s.search, s.viewer],
+      [initialRootState.chapterList, initialRootState.search, initialRootState.viewer],
+    ],
+    [
+      'catalogue, feed, preferences, mirror and user carry over',
+      {
+        database: { allSeries: { '1': { id: 1 } }, allSeriesList: [{ id: 1 }] },
+        home: { items: [{ type: 'banner' }], itemsLoading: false, itemsLoaded: true },
+        preferences: { pageNavigationType: 1 },
+        myManga: { currentlyReadingLoaded: true },
+        user: { showNewsletterModal: false },
+      },
+      (s) => [
+        s.database,
+        s.home,
+        s.preferences,
+        s.myManga.currentlyReadingLoaded,
+        s.user.showNewsletterModal,
+      ],
+      [
+        { ...initialRootState.database, allSeries: { '1': { id: 1 } }, allSeriesList: [{ id: 1 }] },
+        { items: [{ type: 'banner' }], itemsLoading: false, itemsLoaded: true },
+        { pageNavigationType: 1 },
+        true,
+        false,
+      ],
+    ],
+    [
+      'a stored slice that is not a record is ignored',
+      { home: 'abc', preferences: [1], myManga: { readStatus: 'x' } },
+      (s) => [s.home, s.preferences, s.myManga],
+      [initialRootState.home, initialRootState.preferences, initialRootState.myManga],
+    ],
+  ])('%s', async (_name, stored, pick, expected) => {
+    const { state } = await startWith({ ...stored, _persist: PERSIST });
+    expect(pick(state)).toEqual(expected);
+  });
+
+  it('an unreadable stored entry starts as a first launch with a warning', async () => {
+    testPlatform().storage.items.set(STORAGE_KEY, '{not json');
+    const { state } = await startWith();
+
+    expect(state).toEqual(initialRootState);
+    expect(migrationCrumbs()[0]?.message).toMatch(/\[false\]$/);
+    expect(testPlatform().errors.messages).toEqual([
+      { level: 'warning', message: expect.stringMatching(/^\[persist\] stored state unreadable/) },
+    ]);
+  });
+});
+
+describe('writing', () => {
+  it('writes every slice but search and viewer, and a restart reads them back', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const { store } = await startWith();
+    store.dispatch({ type: 'UserState/SET_SHOW_NEWSLETTER_MODAL', payload: true });
+    store.dispatch({
+      type: 'MyManga/LOAD_READ_STATUS',
+      payload: { readStatus: { myManga: { '7': true } } },
+    });
+    store.dispatch({
+      type: 'Search/UPDATE_DEFAULT_RESULT_TILES',
+      payload: { resultTileItems: [{ id: 7 }] },
+    });
+    store.dispatch({ type: 'ViewerState/SET_RETRYING', payload: true });
+    store.dispatch({
+      type: 'ChapterList/FETCH_CHAPTERS_FAILED',
+      payload: { loadingError: new Error('x') },
+    });
+    await store.flush();
+
+    const stored = readStoredState();
+    expect(Object.keys(stored).sort()).toEqual(
+      [
+        '_persist',
+        'app',
+        'chapterList',
+        'database',
+        'home',
+        'myManga',
+        'preferences',
+        'user',
+      ].sort(),
+    );
+
+    const { state } = await startWith();
+    expect(state.user.showNewsletterModal).toBe(true);
+    expect(state.myManga).toEqual({
+      currentlyReadingLoaded: true,
+      readStatus: { currentlyReading: null, myManga: { '7': true }, series: {} },
+    });
+    expect(state.search).toEqual(initialRootState.search);
+    expect(state.viewer).toEqual(initialRootState.viewer);
+    // Neither redux-persist's actions nor a stored fetch error trip the development checks.
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('writes nothing before the stored state has been read back', async () => {
+    const store = makeTestStore();
+    store.dispatch({ type: 'UserState/SET_SHOW_NEWSLETTER_MODAL', payload: true });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(testPlatform().storage.writes).toEqual([]);
+  });
+});
+
+it('runs thunks with dispatch and getState and returns their result', () => {
+  const store = makeTestStore({ user: { showNewsletterModal: false } });
+  const result = store.dispatch((dispatch, getState) => {
+    dispatch({ type: 'UserState/SET_SHOW_NEWSLETTER_MODAL', payload: true });
+    return getState().user.showNewsletterModal;
+  });
+  expect(result).toBe(true);
+});
