@@ -38,9 +38,10 @@ export function currentLocale(): string {
   return i18n.locale;
 }
 
-export type TranslateValues = Record<string, unknown>;
-
-/** The key's text in the current locale, each `%{name}` filled from `values`. */
-export function translate(key: TranslationKey, values?: TranslateValues): string {
-  return i18n.t(key, values);
+/**
+ * The key's text in the current locale, each `%{name}` filled from the field of that name in
+ * `values`; any record will do (a whole series fills `%{chapterCount}`).
+ */
+export function translate(key: TranslationKey, values?: object): string {
+  return i18n.t(key, values as Record<string, unknown> | undefined);
 }
