@@ -7,6 +7,8 @@ const env = (name: string, fallback = ''): string => process.env[name] ?? fallba
 const webDomain = env('YOMIRAK_WEB_DOMAIN', 'yomirak.example');
 const googleServicesFile = env('YOMIRAK_GOOGLE_SERVICES_JSON');
 const googleServiceInfoPlist = env('YOMIRAK_GOOGLE_SERVICE_INFO_PLIST');
+const updatesUrl = env('YOMIRAK_UPDATES_URL');
+// Path of the PEM certificate that every update must be signed with.
 const updatesCertificate = env('YOMIRAK_UPDATES_CODE_SIGNING_CERT');
 
 // Native build plugins need their configuration files; the web export runs without them.
@@ -15,6 +17,7 @@ const plugins: ExpoConfig['plugins'] = [
     'expo-splash-screen',
     {
       image: './assets/images/splash.png',
+      imageWidth: 200,
       resizeMode: 'contain',
       backgroundColor: '#000000',
       ios: { tabletImage: './assets/images/splash.png' },
@@ -55,10 +58,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/app-icon.png',
   primaryColor: '#000000',
   // The splash (black, image contained) is configured through the expo-splash-screen plugin above.
+  // Updates are downloaded code: they run only when signed with our key, so a build without a
+  // certificate takes no updates at all.
   updates: {
+    enabled: Boolean(updatesUrl && updatesCertificate),
     fallbackToCacheTimeout: 0,
-    url: env('YOMIRAK_UPDATES_URL') || undefined,
-    // Updates are code: only updates signed with our key are accepted.
+    url: updatesUrl || undefined,
     ...(updatesCertificate
       ? {
           codeSigningCertificate: updatesCertificate,
@@ -92,7 +97,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     hidden: true,
   },
   ios: {
-    associatedDomains: [`applinks:${webDomain}/app-link`, `applinks:www.${webDomain}/app-link`],
+    // Entries name hosts only; the site's association file limits the links to "/app-link".
+    associatedDomains: [`applinks:${webDomain}`, `applinks:www.${webDomain}`],
     backgroundColor: '#000000',
     icon: './assets/images/app-icon.png',
     requireFullScreen: true,
