@@ -17,3 +17,9 @@ export const MY_MANGA_KEY = 'myManga';
 
 /** The version text of the running build. */
 export const APP_VERSION: string = device().appVersion();
+
+/** The build number of the running build, "" when unknown. */
+export const BUILD_NUMBER: string = device().buildNumber();
+
+/** The update channel of the running build; absent when it takes no updates. */
+export const RELEASE_CHANNEL: string | undefined = device().updateChannel();

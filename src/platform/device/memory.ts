@@ -4,6 +4,8 @@ export class MemoryDevice implements Device {
   languageTags = ['en-US'];
   countryCode = 'US';
   version = '1.227.3';
+  build = '1';
+  channel: string | undefined = 'production';
   memory = { free: 5e9, max: 5e8, total: 4e9, used: 1.7e9 };
   memoryError: Error | undefined;
 
@@ -48,5 +50,11 @@ export class MemoryDevice implements Device {
   }
   appVersion(): string {
     return this.version;
+  }
+  buildNumber(): string {
+    return this.build;
+  }
+  updateChannel(): string | undefined {
+    return this.channel;
   }
 }

@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import { getLocales } from 'expo-localization';
+import * as Updates from 'expo-updates';
 import DeviceInfo from 'react-native-device-info';
 
 import type { Device } from './types';
@@ -19,5 +20,7 @@ export function createPlatformDevice(): Device {
     country: () => getLocales()[0]?.regionCode ?? '',
     preferredLanguageTags: () => getLocales().map((locale) => locale.languageTag),
     appVersion: () => Application.nativeApplicationVersion ?? '',
+    buildNumber: () => Application.nativeBuildVersion ?? '',
+    updateChannel: () => Updates.channel ?? undefined,
   };
 }

@@ -48,5 +48,8 @@ export function createPlatformDevice(): Device {
     country: () => getLocales()[0]?.regionCode ?? '',
     preferredLanguageTags: () => getLocales().map((locale) => locale.languageTag),
     appVersion: () => Constants.expoConfig?.version ?? '',
+    // A web build has no store build number and takes no over-the-air updates.
+    buildNumber: () => '',
+    updateChannel: () => undefined,
   };
 }

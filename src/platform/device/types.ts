@@ -4,7 +4,7 @@
  * Real SDKs: react-native-device-info (`getUniqueIdSync`, `getDeviceId`, `getDeviceName`,
  * `getIpAddress`, `getModel`, `isEmulator`, `getFreeDiskStorage`, `getMaxMemory`, `getTotalMemory`,
  * `getUsedMemory`), expo-localization (`getLocales()`: language tags and region) and
- * expo-application (`nativeApplicationVersion`).
+ * expo-application (`nativeApplicationVersion`, `nativeBuildVersion`) and expo-updates (`channel`).
  */
 export interface Device {
   /** Read without waiting. */
@@ -24,4 +24,8 @@ export interface Device {
   preferredLanguageTags(): string[];
   /** The version text of the running build. */
   appVersion(): string;
+  /** The build number of the running build, "" when unknown. */
+  buildNumber(): string;
+  /** The update channel the running build takes updates from, when it has one. */
+  updateChannel(): string | undefined;
 }
