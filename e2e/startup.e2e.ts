@@ -7,9 +7,20 @@ const ringAngle = (el: Element) => {
 };
 const TURN_MS = 2000;
 
+// The built app's own files; everything else is a back-end call.
+const isAppFile = (url: URL) =>
+  url.pathname === '/' ||
+  /^\/(index\.html|favicon\.ico|metadata\.json|_expo\/|assets\/)/.test(url.pathname);
+
 test('the loading view turns its ring on the black root', async ({ page, appUrl }, testInfo) => {
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  // Back-end calls get no answer, so the catalogue never arrives and the loading view stays.
+  await page.route(
+    (url) => !isAppFile(url),
+    () => {},
+  );
+  await page.routeWebSocket(/.*/, () => {});
   await page.goto(appUrl);
 
   const root = page.getByTestId('app-root');
@@ -40,6 +51,20 @@ test('the loading view turns its ring on the black root', async ({ page, appUrl 
   // Within a few frames of the clock, either way round.
   const off = Math.abs(moved - expected);
   expect(Math.min(off, 360 - off)).toBeLessThan(45);
+
+  // The start-up font load declared the stand-in faces under the styles' family names, and their
+  // files load as fonts.
+  const families = [
+    'TradeGothicLTStd-Bold',
+    'TradeGothicLTStdBoldCondensedNo20',
+    'NotoSans-Medium',
+  ];
+  const loadedFaces = await page.evaluate(
+    (names) =>
+      Promise.all(names.map(async (name) => (await document.fonts.load(`16px "${name}"`)).length)),
+    families,
+  );
+  expect(loadedFaces).toEqual([1, 1, 1]);
 
   await page.screenshot({ path: testInfo.outputPath('loading-view.png') });
   expect(pageErrors).toEqual([]);
