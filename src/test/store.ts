@@ -16,7 +16,8 @@ type SliceOverrides = { [K in keyof AppStateTree]?: Partial<AppStateTree[K]> };
 
 /**
  * A fresh store built like the app's, over the storage that `testPlatform()` installed. Given
- * slices are laid over their initial values.
+ * slices are laid over their initial values; `rehydrate()` replaces them with the migrated stored
+ * state, as a start of the app would, so seed storage instead when a test rehydrates.
  */
 export function makeTestStore(slices: SliceOverrides = {}): TestStore {
   const preloaded = Object.fromEntries(
