@@ -1,16 +1,24 @@
 import { useEffect } from 'react';
 
-import { MY_MANGA_KEY, READING_STATUS_KEY } from '@/config/env';
+import {
+  CURRENTLY_READING_KEY,
+  MY_MANGA_KEY,
+  READING_STATUS_KEY,
+  SERIES_READING_STATUS_KEY,
+} from '@/config/env';
 import { describeId, parseId } from '@/data/ids';
 import { stringFromError } from '@/data/stringFromError';
-import type { ReadStatus } from '@/model';
+import type { Chapter, PageRef, ReadStatus, Series } from '@/model';
 import { analyticsService, type PerformanceTrace } from '@/platform/analytics';
 import { authentication } from '@/platform/auth';
 import { realtimeDatabase, type TreeValue } from '@/platform/rtdb';
 import type { Unsubscribe } from '@/platform/seam';
 import { type AppThunk, useAppDispatch, useAppIsOpen, useUserInfo } from '@/state/hooks';
 import { LOAD_READ_STATUS, type MyMangaAction } from '@/state/myManga/types';
+import { logReadEvent } from '@/telemetry/analytics';
 import { breadcrumb, log, logWarn } from '@/telemetry/logger';
+
+export * from './readStatusViews';
 
 // ---- Paths ----------------------------------------------------------------------------------
 
@@ -57,6 +65,11 @@ export function readStatusPath(description: string, ...segments: PathSegment[]):
   }
   return parts.join('/');
 }
+
+const seriesSegments = (seriesId: unknown): PathSegment[] => [
+  { key: SERIES_READING_STATUS_KEY },
+  { id: seriesId, name: 'series id' },
+];
 
 // ---- Live mirror ------------------------------------------------------------------------------
 
@@ -161,4 +174,176 @@ export function addToMyManga(seriesId: number): AppThunk<Promise<void>> {
 /** Takes a series out of the library; its node stays, flagged false, with its reading status. */
 export function deleteMyManga(seriesId: number): AppThunk<Promise<void>> {
   return () => withTrace('DeleteMyManga_Action', () => setMyMangaValue(seriesId, false));
+}
+
+// ---- Page changes -------------------------------------------------------------------------------
+
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * 100 × page number ÷ page count, uncapped. A chapter without a usable page count gives no real
+ * percentage, and the tree refuses NaN and Infinity, so that reads as 0.
+ */
+export function chapterProgress(pageNumber: unknown, pageCount: unknown): number {
+  if (!isFiniteNumber(pageNumber) || !isFiniteNumber(pageCount) || pageCount <= 0) return 0;
+  const progress = (100 * pageNumber) / pageCount;
+  return Number.isFinite(progress) ? progress : 0;
+}
+
+/** The progress of the last page read anywhere: as `chapterProgress`, capped at 100. */
+export function currentReadProgress(pageNumber: unknown, pageCount: unknown): number {
+  return Math.min(100, chapterProgress(pageNumber ?? 0, pageCount));
+}
+
+/**
+ * Records a page change: the series goes into the library (waited for), then the reading-status
+ * writes and the "Read" event start on their own. Never fails.
+ */
+export async function updateFirebaseCurrentlyReading(
+  page: PageRef,
+  chapter: Chapter | null | undefined,
+  series: Series | null | undefined,
+): Promise<void> {
+  if (!series || series.id === undefined || series.id === null) return;
+  const seriesId = series.id;
+  await setMyMangaValue(seriesId, true);
+  if (typeof page.index !== 'number' || typeof page.number !== 'number' || !chapter) return;
+  const copy: PageRef = { id: page.id, index: page.index, number: page.number };
+  void updateReadStatus(copy, chapter, seriesId);
+  logReadEvent(copy, chapter, series);
+}
+
+const warnOnFailure = (text: string) => (error: unknown) =>
+  logWarn(`${text} error: ${stringFromError(error)}`);
+
+/**
+ * The five reading-status writes of a page change, started one after the other without waiting.
+ * The promise settles when all of them have (it never fails); callers need not wait for it.
+ */
+export function updateReadStatus(page: PageRef, chapter: Chapter, seriesId: number): Promise<void> {
+  const description = '[updateReadStatus]';
+  const seriesPath = readStatusPath(description, ...seriesSegments(seriesId));
+  const chapterId = parseId(chapter.id);
+  if (seriesPath === null) return Promise.resolve();
+  if (chapterId === null) {
+    log(`${description} error: invalid chapter id ${describeId(chapter.id)}`);
+    return Promise.resolve();
+  }
+  const chapterPath = `${seriesPath}/${chapterId}`;
+  const currentlyReadingPath = readStatusPath(description, { key: CURRENTLY_READING_KEY });
+  if (currentlyReadingPath === null) return Promise.resolve();
+  const updatedAt = Date.now();
+  const db = realtimeDatabase();
+  const steps: Promise<void>[] = [];
+
+  steps.push(
+    db
+      .update(seriesPath, {
+        currentChapter: {
+          currentChapterId: chapterId,
+          currentChapterNumber: chapter.chapterNumber,
+          currentPageId: page.id,
+          updatedAt,
+        },
+      })
+      .catch(warnOnFailure(`[updated series: ${seriesId}]`)),
+  );
+  steps.push(
+    db
+      .update(chapterPath, { chapterId, currentPageId: page.id, updatedAt })
+      .catch(warnOnFailure(`[updated series: ${seriesId} at chapter: ${chapterId}]`)),
+  );
+  steps.push(updateFurthestReadProgress(chapterPath, page, chapter, seriesId, chapterId));
+  steps.push(updateFurthestReadChapter(seriesPath, page, chapter, chapterId));
+
+  if (chapter.pageCount === 0) {
+    log(
+      `Chapter id# ${chapterId} in series id# ${seriesId} has 0 pageCount, but user is reading it.`,
+    );
+  }
+  steps.push(
+    db
+      .update(currentlyReadingPath, {
+        chapterId,
+        chapterNumber: chapter.chapterNumber,
+        pageId: page.id,
+        pageNumber: page.number ?? 0,
+        seriesId,
+        currentReadProgress: currentReadProgress(page.number, chapter.pageCount),
+        updatedAt,
+      })
+      .catch(warnOnFailure('[currentlyReading]')),
+  );
+  return Promise.all(steps).then(() => undefined);
+}
+
+/** A chapter's progress never goes down: the larger of the stored and the new value is kept. */
+async function updateFurthestReadProgress(
+  chapterPath: string,
+  page: PageRef,
+  chapter: Chapter,
+  seriesId: number,
+  chapterId: number,
+): Promise<void> {
+  const progress = chapterProgress(page.number, chapter.pageCount);
+  let stored: unknown;
+  try {
+    const snapshot = await realtimeDatabase().get(chapterPath);
+    stored = isRecord(snapshot.value) ? snapshot.value.readProgress : undefined;
+  } catch (error) {
+    // Without the stored value the new one might lower it; the next page change tries again.
+    logWarn(`[getFurthestReadProgress] error: ${stringFromError(error)}`);
+    return;
+  }
+  const readProgress =
+    isFiniteNumber(stored) && stored !== 0 ? Math.max(stored, progress) : progress;
+  try {
+    await realtimeDatabase().update(chapterPath, { readProgress });
+  } catch (error) {
+    logWarn(
+      `[updated series: ${seriesId} at chapter: ${chapterId}] error: ${stringFromError(error)}`,
+    );
+  }
+}
+
+/** Moves the series' furthest chapter forward only: a later chapter, or further in the same one. */
+async function updateFurthestReadChapter(
+  seriesPath: string,
+  page: PageRef,
+  chapter: Chapter,
+  chapterId: number,
+): Promise<void> {
+  const progress = chapterProgress(page.number, chapter.pageCount);
+  let node: TreeValue;
+  try {
+    node = (await realtimeDatabase().get(seriesPath)).value;
+  } catch (error) {
+    logWarn(`[updateFurthestReadChapter] error: ${stringFromError(error)}`);
+    return;
+  }
+  if (!isRecord(node)) return;
+  const furthest = isRecord(node.furthestChapter) ? node.furthestChapter : undefined;
+  const storedNumber = furthest?.chapterNumber;
+  const storedProgress = furthest?.readProgress;
+  const moves =
+    !furthest ||
+    !isFiniteNumber(storedNumber) ||
+    storedNumber < chapter.chapterNumber ||
+    (storedNumber === chapter.chapterNumber &&
+      (!isFiniteNumber(storedProgress) || progress > storedProgress));
+  if (!moves) return;
+  try {
+    await realtimeDatabase().update(seriesPath, {
+      furthestChapter: {
+        currentPageId: page.id,
+        chapterId,
+        chapterNumber: chapter.chapterNumber,
+        readProgress: progress,
+        updatedAt: Date.now(),
+      },
+    });
+  } catch (error) {
+    logWarn(`[updateFurthestReadChapter] (#${chapterId}) error: ${stringFromError(error)}`);
+  }
 }
