@@ -1,16 +1,240 @@
-import type { DocumentDatabase, DocumentRef, QueryRef, QuerySpec } from './types';
+import { authentication } from '../auth';
+import type { Authentication } from '../auth/types';
+import {
+  defaultFetch,
+  defaultSocket,
+  type FetchLike,
+  postJson,
+  reconnectDelay,
+  replyError,
+  SOCKET_OPEN,
+  type SocketFactory,
+  type SocketLike,
+  socketUrl,
+} from '../localTransport';
+import type { Unsubscribe } from '../seam';
+import {
+  assertCollectionPath,
+  assertDocumentPath,
+  type DocumentDatabase,
+  type DocumentRef,
+  type DocumentResult,
+  pathSegments,
+  type QueryRef,
+  type QueryResult,
+  type QuerySpec,
+} from './types';
 
-/** Client of the demo back end's document service (built with the back end). */
+export interface LocalDocumentDatabaseOptions {
+  fetch?: FetchLike;
+  WebSocket?: SocketFactory;
+  auth?: () => Authentication;
+  /** First wait before reconnecting; doubles up to 5 s. */
+  reconnectDelayMs?: number;
+}
+
+interface Listener {
+  target: { query: QuerySpec } | { doc: string };
+  deliver(message: Record<string, unknown>): void;
+  fail(error: Error): void;
+  last?: string;
+}
+
+function firestoreError(code: string | undefined, message: string | undefined): Error {
+  return new Error(`[firestore/${code ?? 'unknown'}] ${message ?? 'request failed'}`);
+}
+
+const toDocumentResult = (value: unknown): DocumentResult => {
+  const d = (value ?? {}) as { id?: unknown; exists?: unknown; data?: unknown };
+  const exists = d.exists === true;
+  return {
+    id: typeof d.id === 'string' ? d.id : '',
+    exists,
+    data: exists ? (d.data as Record<string, unknown>) : undefined,
+  };
+};
+
+const toQueryResult = (value: unknown): QueryResult => {
+  const docs = (value as { docs?: unknown } | null)?.docs;
+  return { docs: Array.isArray(docs) ? (docs as QueryResult['docs']) : [] };
+};
+
+/**
+ * Client of the demo back end's document service: one-shot reads over HTTP, live listeners over
+ * one socket that comes back after the server restarts and re-delivers current values.
+ */
 export class LocalDocumentDatabase implements DocumentDatabase {
-  constructor(private readonly baseUrl: string) {}
+  private readonly fetch: FetchLike;
+  private readonly socketFactory: () => SocketFactory;
+  private readonly auth: () => Authentication;
+  private readonly reconnectBaseMs: number;
+  private socket: SocketLike | null = null;
+  private connected = false;
+  private attempts = 0;
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private listeners = new Map<string, Listener>();
+  private nextId = 1;
+
+  constructor(
+    private readonly baseUrl: string,
+    options: LocalDocumentDatabaseOptions = {},
+  ) {
+    this.fetch = options.fetch ?? defaultFetch();
+    this.socketFactory = () => options.WebSocket ?? defaultSocket();
+    this.auth = options.auth ?? authentication;
+    this.reconnectBaseMs = options.reconnectDelayMs ?? 250;
+  }
 
   configure(): void {}
 
-  query(_spec: QuerySpec): QueryRef {
-    throw new Error(`demo back end client not available yet (${this.baseUrl})`);
+  query(spec: QuerySpec): QueryRef {
+    assertCollectionPath(spec.path);
+    const clean: QuerySpec = { ...spec, path: pathSegments(spec.path).join('/') };
+    return {
+      get: async () => toQueryResult(await this.post('/docdb/query', { spec: clean })),
+      onSnapshot: (next, error) =>
+        this.listen({ query: clean }, (m) => next(toQueryResult(m)), error),
+    };
   }
 
-  doc(_path: string): DocumentRef {
-    throw new Error(`demo back end client not available yet (${this.baseUrl})`);
+  doc(path: string): DocumentRef {
+    assertDocumentPath(path);
+    const clean = pathSegments(path).join('/');
+    return {
+      get: async () => toDocumentResult(await this.post('/docdb/doc', { path: clean })),
+      onSnapshot: (next, error) =>
+        this.listen({ doc: clean }, (m) => next(toDocumentResult(m.doc)), error),
+    };
+  }
+
+  /** Stops every listener and the socket. */
+  close(): void {
+    this.listeners.clear();
+    this.disconnect();
+  }
+
+  private async token(): Promise<string | undefined> {
+    const user = this.auth().currentUser();
+    return user ? user.getIdToken() : undefined;
+  }
+
+  private async post(path: string, body: Record<string, unknown>): Promise<unknown> {
+    let reply;
+    try {
+      reply = await postJson(this.fetch, `${this.baseUrl}${path}`, {
+        ...body,
+        idToken: await this.token(),
+      });
+    } catch (error) {
+      throw firestoreError('unavailable', error instanceof Error ? error.message : String(error));
+    }
+    if (!reply.ok) {
+      const { code, message } = replyError(reply.body);
+      throw firestoreError(code ?? (reply.status >= 500 ? 'unavailable' : 'unknown'), message);
+    }
+    return reply.body;
+  }
+
+  private listen(
+    target: Listener['target'],
+    next: (message: Record<string, unknown>) => void,
+    error: (e: Error) => void,
+  ): Unsubscribe {
+    const id = `l${this.nextId++}`;
+    const listener: Listener = { target, deliver: next, fail: error };
+    this.listeners.set(id, listener);
+    if (this.connected) void this.subscribe(id, listener);
+    else this.connect();
+    return () => {
+      if (!this.listeners.delete(id)) return;
+      this.sendRaw({ t: 'unlisten', id });
+      if (this.listeners.size === 0) this.disconnect();
+    };
+  }
+
+  private connect(): void {
+    if (this.socket || this.reconnectTimer) return;
+    let socket: SocketLike;
+    try {
+      socket = new (this.socketFactory())(socketUrl(this.baseUrl, '/docdb/listen'));
+    } catch {
+      this.scheduleReconnect();
+      return;
+    }
+    this.socket = socket;
+    socket.onopen = () => {
+      this.connected = true;
+      this.attempts = 0;
+      for (const [id, listener] of this.listeners) void this.subscribe(id, listener);
+    };
+    socket.onmessage = (event) => this.receive(event.data);
+    socket.onerror = () => {};
+    socket.onclose = () => {
+      if (this.socket !== socket) return;
+      this.socket = null;
+      this.connected = false;
+      if (this.listeners.size > 0) this.scheduleReconnect();
+    };
+  }
+
+  private scheduleReconnect(): void {
+    if (this.reconnectTimer) return;
+    this.reconnectTimer = setTimeout(
+      () => {
+        this.reconnectTimer = undefined;
+        if (this.listeners.size > 0) this.connect();
+      },
+      reconnectDelay(this.attempts++, this.reconnectBaseMs),
+    );
+  }
+
+  private disconnect(): void {
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+    const socket = this.socket;
+    this.socket = null;
+    this.connected = false;
+    socket?.close();
+  }
+
+  private async subscribe(id: string, listener: Listener): Promise<void> {
+    let token: string | undefined;
+    try {
+      token = await this.token();
+    } catch {
+      token = undefined;
+    }
+    if (this.listeners.get(id) !== listener) return;
+    this.sendRaw({ t: 'listen', id, token, ...listener.target });
+  }
+
+  private sendRaw(message: Record<string, unknown>): void {
+    if (this.socket && this.connected && this.socket.readyState === SOCKET_OPEN) {
+      this.socket.send(JSON.stringify(message));
+    }
+  }
+
+  private receive(data: unknown): void {
+    let message: Record<string, unknown>;
+    try {
+      message = JSON.parse(String(data)) as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    const id = typeof message.id === 'string' ? message.id : '';
+    const listener = this.listeners.get(id);
+    if (!listener) return;
+    if (message.t === 'error') {
+      // As with the cloud database, an error ends the listener.
+      this.listeners.delete(id);
+      listener.fail(firestoreError(message.code as string, message.message as string));
+      return;
+    }
+    if (message.t !== 'snapshot') return;
+    // After a reconnection the server sends the current value again; only changes reach callers.
+    const json = JSON.stringify(message.docs ?? message.doc);
+    if (json === listener.last) return;
+    listener.last = json;
+    listener.deliver(message);
   }
 }

@@ -1,32 +1,404 @@
+import { authentication } from '../auth';
+import type { Authentication } from '../auth/types';
+import {
+  defaultSocket,
+  reconnectDelay,
+  SOCKET_OPEN,
+  type SocketFactory,
+  type SocketLike,
+  socketUrl,
+} from '../localTransport';
 import type { Unsubscribe } from '../seam';
-import type { RealtimeDatabase, TreeSnapshot, TreeValue } from './types';
+import { type KeyValueStorage,keyValueStorage } from '../storage';
+import { readTree, treeSegments, writeTree } from './tree';
+import { assertTreeValue, type RealtimeDatabase, type TreeSnapshot, type TreeValue } from './types';
 
-/** Client of the demo back end's realtime tree (built with the back end). */
+export interface LocalRealtimeDatabaseOptions {
+  WebSocket?: SocketFactory;
+  auth?: () => Authentication;
+  storage?: () => KeyValueStorage;
+  /** First wait before reconnecting; doubles up to 5 s. */
+  reconnectDelayMs?: number;
+}
+
+/** Writes not yet confirmed by the server, kept across launches under this key. */
+export const PENDING_WRITES_KEY = 'yomirak.rtdb.pendingWrites';
+
+type WriteOp =
+  | { kind: 'set'; path: string; value: TreeValue }
+  | {
+      kind: 'update';
+      path: string;
+      value: Record<string, TreeValue>;
+    };
+
+interface Outgoing {
+  id: string;
+  sent: boolean;
+  write?: WriteOp;
+  getPath?: string;
+  resolve(value: TreeValue): void;
+  reject(error: Error): void;
+}
+
+interface TreeListener {
+  path: string;
+  next(value: TreeValue): void;
+  error(error: Error): void;
+  subscribed: boolean;
+  serverValue: TreeValue;
+  hasServerValue: boolean;
+  delivered?: string;
+}
+
+// Keys the tree refuses, as the cloud service's client checks before sending.
+const BAD_KEY = /[.#$[\]\u0000-\u001f\u007f]/;
+
+function checkPath(path: string): string {
+  const segments = treeSegments(path);
+  const bad = segments.find((s) => BAD_KEY.test(s));
+  if (bad !== undefined) {
+    throw new Error(`[database/invalid-argument] "${path}" has an invalid key "${bad}"`);
+  }
+  return segments.join('/');
+}
+
+const overlaps = (a: string, b: string) =>
+  a === b || a === '' || b === '' || a.startsWith(`${b}/`) || b.startsWith(`${a}/`);
+const within = (path: string, ancestor: string) =>
+  ancestor === '' || path === ancestor || path.startsWith(`${ancestor}/`);
+
+function applyWrite(tree: TreeValue, write: WriteOp): TreeValue {
+  if (write.kind === 'set') return writeTree(tree, write.path, write.value);
+  let out = tree;
+  for (const [key, value] of Object.entries(write.value)) {
+    out = writeTree(out, write.path ? `${write.path}/${key}` : key, value);
+  }
+  return out;
+}
+
+/**
+ * Client of the demo back end's realtime tree over one socket. Like the cloud client it shows its
+ * own writes at once, keeps them (also across launches) while the server is away, sends them in
+ * order when it comes back, and resumes its listeners with the current values.
+ */
 export class LocalRealtimeDatabase implements RealtimeDatabase {
-  constructor(private readonly baseUrl: string) {}
+  private readonly socketFactory: () => SocketFactory;
+  private readonly auth: () => Authentication;
+  private readonly storage: () => KeyValueStorage;
+  private readonly reconnectBaseMs: number;
+  private socket: SocketLike | null = null;
+  private connected = false;
+  private closed = false;
+  private attempts = 0;
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private outbox: Outgoing[] = [];
+  private listeners = new Map<string, TreeListener>();
+  private nextId = 1;
+  private flushing = false;
+  private flushAgain = false;
+  private saving: Promise<void>;
+  private readonly restored: Promise<void>;
 
-  private unavailable(): Error {
-    return new Error(`demo back end client not available yet (${this.baseUrl})`);
+  constructor(
+    private readonly baseUrl: string,
+    options: LocalRealtimeDatabaseOptions = {},
+  ) {
+    this.socketFactory = () => options.WebSocket ?? defaultSocket();
+    this.auth = options.auth ?? authentication;
+    this.storage = options.storage ?? keyValueStorage;
+    this.reconnectBaseMs = options.reconnectDelayMs ?? 250;
+    this.restored = this.restore();
+    this.saving = this.restored;
+    // Writes kept from an earlier run go out as soon as the server can be reached.
+    void this.restored.then(() => {
+      if (this.outbox.length > 0) this.connect();
+    });
   }
 
-  async get(_path: string): Promise<TreeSnapshot> {
-    throw this.unavailable();
+  async get(path: string): Promise<TreeSnapshot> {
+    const clean = checkPath(path);
+    const cached = this.connected ? undefined : this.cachedValue(clean);
+    const value = cached !== undefined ? cached : await this.enqueue({ getPath: clean });
+    return { exists: value !== null, value };
   }
 
-  async set(_path: string, _value: TreeValue): Promise<void> {
-    throw this.unavailable();
+  async set(path: string, value: TreeValue): Promise<void> {
+    assertTreeValue(value, path);
+    await this.enqueue({ write: { kind: 'set', path: checkPath(path), value } });
   }
 
-  async update(_path: string, _values: Record<string, TreeValue>): Promise<void> {
-    throw this.unavailable();
+  async update(path: string, values: Record<string, TreeValue>): Promise<void> {
+    assertTreeValue(values, path);
+    Object.keys(values).forEach((key) => checkPath(key));
+    await this.enqueue({ write: { kind: 'update', path: checkPath(path), value: values } });
   }
 
   onValue(
-    _path: string,
-    _next: (value: TreeValue) => void,
-    error: (e: Error) => void,
+    path: string,
+    next: (value: TreeValue) => void,
+    error: (error: Error) => void,
   ): Unsubscribe {
-    error(this.unavailable());
-    return () => {};
+    let clean: string;
+    try {
+      clean = checkPath(path);
+    } catch (e) {
+      queueMicrotask(() => error(e as Error));
+      return () => {};
+    }
+    const id = `l${this.nextId++}`;
+    this.listeners.set(id, {
+      path: clean,
+      next,
+      error,
+      subscribed: false,
+      serverValue: null,
+      hasServerValue: false,
+    });
+    this.connect();
+    void this.flush();
+    return () => {
+      const listener = this.listeners.get(id);
+      if (!listener) return;
+      this.listeners.delete(id);
+      if (listener.subscribed) this.sendRaw({ t: 'unlisten', id });
+    };
   }
+
+  /** Closes the socket; kept writes stay in storage for the next run. */
+  close(): void {
+    this.closed = true;
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+    const socket = this.socket;
+    this.socket = null;
+    this.connected = false;
+    socket?.close();
+  }
+
+  /** Resolves once every kept write has been stored. */
+  whenSaved(): Promise<void> {
+    return this.saving;
+  }
+
+  private enqueue(item: { write?: WriteOp; getPath?: string }): Promise<TreeValue> {
+    return new Promise((resolve, reject) => {
+      this.outbox.push({ id: `o${this.nextId++}`, sent: false, ...item, resolve, reject });
+      if (item.write) {
+        this.save();
+        this.refreshListeners();
+      }
+      this.connect();
+      void this.flush();
+    });
+  }
+
+  private async restore(): Promise<void> {
+    let kept: WriteOp[] = [];
+    try {
+      const text = await this.storage().getItem(PENDING_WRITES_KEY);
+      const parsed: unknown = text ? JSON.parse(text) : [];
+      if (Array.isArray(parsed)) {
+        kept = parsed.filter(
+          (w): w is WriteOp =>
+            typeof w === 'object' &&
+            w !== null &&
+            (w.kind === 'set' || w.kind === 'update') &&
+            typeof w.path === 'string',
+        );
+      }
+    } catch {
+      kept = [];
+    }
+    const earlier = kept.map((write) => ({
+      id: `o${this.nextId++}`,
+      sent: false,
+      write,
+      resolve: () => {},
+      reject: () => {},
+    }));
+    this.outbox = [...earlier, ...this.outbox];
+    if (earlier.length > 0) this.refreshListeners();
+  }
+
+  private save(): void {
+    const writes = () => this.outbox.flatMap((o) => (o.write ? [o.write] : []));
+    this.saving = this.saving
+      .then(async () => {
+        const pending = writes();
+        if (pending.length === 0) await this.storage().removeItem(PENDING_WRITES_KEY);
+        else await this.storage().setItem(PENDING_WRITES_KEY, JSON.stringify(pending));
+      })
+      .catch(() => {
+        // The writes are still held in memory for this run.
+      });
+  }
+
+  private connect(): void {
+    if (this.closed || this.socket || this.reconnectTimer) return;
+    let socket: SocketLike;
+    try {
+      socket = new (this.socketFactory())(socketUrl(this.baseUrl, '/rtdb'));
+    } catch {
+      this.scheduleReconnect();
+      return;
+    }
+    this.socket = socket;
+    socket.onopen = () => {
+      this.connected = true;
+      this.attempts = 0;
+      void this.flush();
+    };
+    socket.onmessage = (event) => this.receive(event.data);
+    socket.onerror = () => {};
+    socket.onclose = () => {
+      if (this.socket !== socket) return;
+      this.socket = null;
+      this.connected = false;
+      // What was in flight is sent again on the next connection.
+      for (const item of this.outbox) item.sent = false;
+      for (const listener of this.listeners.values()) listener.subscribed = false;
+      this.scheduleReconnect();
+    };
+  }
+
+  private scheduleReconnect(): void {
+    if (this.closed || this.reconnectTimer) return;
+    this.reconnectTimer = setTimeout(
+      () => {
+        this.reconnectTimer = undefined;
+        this.connect();
+      },
+      reconnectDelay(this.attempts++, this.reconnectBaseMs),
+    );
+  }
+
+  private async token(): Promise<string | undefined> {
+    const user = this.auth().currentUser();
+    return user ? user.getIdToken() : undefined;
+  }
+
+  /** Sends, in order, listener subscriptions and then every operation not yet sent. */
+  private async flush(): Promise<void> {
+    if (this.flushing) {
+      this.flushAgain = true;
+      return;
+    }
+    this.flushing = true;
+    try {
+      await this.restored;
+      do {
+        this.flushAgain = false;
+        for (const [id, listener] of [...this.listeners]) {
+          if (!this.connected) return;
+          if (listener.subscribed) continue;
+          const token = await this.token();
+          if (!this.connected || this.listeners.get(id) !== listener || listener.subscribed)
+            continue;
+          listener.subscribed = true;
+          this.sendRaw({ t: 'listen', id, token, path: listener.path });
+        }
+        for (const item of [...this.outbox]) {
+          if (!this.connected) return;
+          if (item.sent) continue;
+          const token = await this.token();
+          if (!this.connected || item.sent || !this.outbox.includes(item)) continue;
+          item.sent = true;
+          if (item.write) {
+            const { kind, path, value } = item.write;
+            this.sendRaw(
+              kind === 'set'
+                ? { t: 'set', id: item.id, token, path, value }
+                : { t: 'update', id: item.id, token, path, values: value },
+            );
+          } else {
+            this.sendRaw({ t: 'get', id: item.id, token, path: item.getPath });
+          }
+        }
+      } while (this.flushAgain);
+    } catch {
+      // No token for now (the sign-in service is away too): try again on a fresh connection.
+      this.socket?.close();
+    } finally {
+      this.flushing = false;
+    }
+  }
+
+  private sendRaw(message: Record<string, unknown>): void {
+    if (this.socket && this.connected && this.socket.readyState === SOCKET_OPEN) {
+      this.socket.send(JSON.stringify(message));
+    }
+  }
+
+  private receive(data: unknown): void {
+    let message: Record<string, unknown>;
+    try {
+      message = JSON.parse(String(data)) as Record<string, unknown>;
+    } catch {
+      return;
+    }
+    const id = typeof message.id === 'string' ? message.id : '';
+    const listener = this.listeners.get(id);
+    if (listener) {
+      if (message.t === 'value') {
+        listener.serverValue = (message.value ?? null) as TreeValue;
+        listener.hasServerValue = true;
+        this.deliver(listener);
+      } else if (message.t === 'error') {
+        this.listeners.delete(id);
+        listener.error(treeError(message));
+      }
+      return;
+    }
+    const index = this.outbox.findIndex((o) => o.id === id);
+    const item = this.outbox[index];
+    if (!item || (message.t !== 'ok' && message.t !== 'error')) return;
+    this.outbox.splice(index, 1);
+    if (item.write) this.save();
+    if (message.t === 'ok') item.resolve((message.value ?? null) as TreeValue);
+    else item.reject(treeError(message));
+    // A refused write no longer shows; a confirmed one now comes from the server's value.
+    if (item.write) this.refreshListeners();
+  }
+
+  private pendingWrites(): WriteOp[] {
+    return this.outbox.flatMap((o) => (o.write ? [o.write] : []));
+  }
+
+  /** The listener's server value with the writes still on their way applied over it. */
+  private localView(path: string, base: string, serverValue: TreeValue): TreeValue {
+    let tree = writeTree(null, base, serverValue);
+    for (const write of this.pendingWrites()) {
+      if (overlaps(write.path, base)) tree = applyWrite(tree, write);
+    }
+    return readTree(tree, path);
+  }
+
+  private cachedValue(path: string): TreeValue | undefined {
+    for (const listener of this.listeners.values()) {
+      if (listener.hasServerValue && within(path, listener.path)) {
+        return this.localView(path, listener.path, listener.serverValue);
+      }
+    }
+    return undefined;
+  }
+
+  private deliver(listener: TreeListener): void {
+    if (!listener.hasServerValue) return;
+    const value = this.localView(listener.path, listener.path, listener.serverValue);
+    const json = JSON.stringify(value);
+    if (json === listener.delivered) return;
+    listener.delivered = json;
+    listener.next(value);
+  }
+
+  private refreshListeners(): void {
+    for (const listener of this.listeners.values()) this.deliver(listener);
+  }
+}
+
+function treeError(message: Record<string, unknown>): Error {
+  const code = typeof message.code === 'string' ? message.code : 'unknown';
+  const text = typeof message.message === 'string' ? message.message : 'request failed';
+  return new Error(`[database/${code}] ${text}`);
 }

@@ -1,0 +1,107 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import type { Account } from '../storage';
+import { hashOpaqueToken, newOpaqueToken, newUid, signToken, verifyToken } from '../tokens';
+
+const CUSTOM_TOKEN_TTL_SECONDS = 10 * 60;
+
+/** A fresh identity token for an account, with its expiry in epoch milliseconds. */
+export function issueIdToken(ctx: Context, account: Account) {
+  const iat = Math.floor(ctx.now() / 1000);
+  const exp = iat + ctx.tokenTtlSeconds;
+  const idToken = signToken(
+    { typ: 'id', sub: account.uid, anon: account.anonymous, email: account.email, iat, exp },
+    ctx.secret,
+  );
+  return { idToken, expiresAt: exp * 1000 };
+}
+
+/** A short-lived custom token with which the app signs in to an account. */
+export function issueCustomToken(ctx: Context, account: Account): string {
+  const iat = Math.floor(ctx.now() / 1000);
+  return signToken(
+    {
+      typ: 'custom',
+      sub: account.uid,
+      anon: account.anonymous,
+      email: account.email,
+      iat,
+      exp: iat + CUSTOM_TOKEN_TTL_SECONDS,
+    },
+    ctx.secret,
+  );
+}
+
+function session(ctx: Context, account: Account) {
+  const refreshToken = newOpaqueToken();
+  ctx.storage.addRefreshToken(hashOpaqueToken(refreshToken), account.uid, ctx.now());
+  return {
+    uid: account.uid,
+    isAnonymous: account.anonymous,
+    email: account.email,
+    refreshToken,
+    ...issueIdToken(ctx, account),
+  };
+}
+
+const tokenBody = (name: string) =>
+  ({
+    type: 'object',
+    required: [name],
+    additionalProperties: false,
+    properties: { [name]: { type: 'string', minLength: 1, maxLength: 4096 } },
+  }) as const;
+
+export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
+  app.post(
+    '/auth/anonymous',
+    { schema: { body: { type: 'object', additionalProperties: false, properties: {} } } },
+    async () => {
+      const account: Account = {
+        uid: newUid(),
+        anonymous: true,
+        email: null,
+        name: null,
+        recordId: null,
+        createdAt: ctx.now(),
+      };
+      ctx.storage.createAccount(account);
+      return session(ctx, account);
+    },
+  );
+
+  app.post('/auth/custom', { schema: { body: tokenBody('token') } }, async (request, reply) => {
+    const { token } = request.body as { token: string };
+    const claims = verifyToken(token, ctx.secret, 'custom', ctx.now());
+    const account = claims && ctx.storage.account(claims.sub);
+    if (!account) {
+      return reply.code(401).send({
+        error: {
+          code: 'invalid-custom-token',
+          message: 'The custom token is invalid or has expired.',
+        },
+      });
+    }
+    return session(ctx, account);
+  });
+
+  app.post(
+    '/auth/token',
+    { schema: { body: tokenBody('refreshToken') } },
+    async (request, reply) => {
+      const { refreshToken } = request.body as { refreshToken: string };
+      const uid = ctx.storage.refreshTokenOwner(hashOpaqueToken(refreshToken));
+      const account = uid && ctx.storage.account(uid);
+      if (!account) {
+        return reply.code(401).send({
+          error: {
+            code: uid ? 'user-not-found' : 'invalid-refresh-token',
+            message: 'The session is no longer valid; sign in again.',
+          },
+        });
+      }
+      return issueIdToken(ctx, account);
+    },
+  );
+}

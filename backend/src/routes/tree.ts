@@ -1,0 +1,140 @@
+import type { FastifyInstance } from 'fastify';
+import type { WebSocket } from 'ws';
+
+import { writeTree } from '../../../src/platform/rtdb/tree';
+import { assertTreeValue, type TreeValue } from '../../../src/platform/rtdb/types';
+import { type Context, identity } from '../context';
+import { isRecord, parseMessage, sendJson, shortText } from './socket';
+
+const DENIED = "Client doesn't have permission to access the desired data.";
+const MAX_DEPTH = 32;
+const MAX_KEY_LENGTH = 768;
+// Keys the realtime tree refuses.
+const BAD_KEY = /[.#$[\]\u0000-\u001f\u007f/]/;
+
+/** The uid as it appears in tree paths: without its first "$". */
+export const purifyId = (uid: string) => uid.replace('$', '');
+
+export function validKey(key: string): boolean {
+  return key.length > 0 && key.length <= MAX_KEY_LENGTH && !BAD_KEY.test(key);
+}
+
+/** The segments of a tree path, or null when a segment is not a valid key. */
+export function treePath(path: unknown): string[] | null {
+  if (typeof path !== 'string' || path.length > 4096) return null;
+  const segments = path.split('/').filter((s) => s.length > 0);
+  if (segments.length > MAX_DEPTH || !segments.every(validKey)) return null;
+  return segments;
+}
+
+/** Throws for values the tree refuses: NaN, Infinity, undefined, bad keys, too deep. */
+export function checkTreeValue(value: unknown, depth: number): asserts value is TreeValue {
+  assertTreeValue(value);
+  const walk = (v: unknown, d: number) => {
+    if (d > MAX_DEPTH) throw new Error('value is nested too deeply');
+    if (isRecord(v)) {
+      for (const [k, child] of Object.entries(v)) {
+        if (!validKey(k)) throw new Error(`invalid key "${k.slice(0, 40)}"`);
+        walk(child, d + 1);
+      }
+    } else if (Array.isArray(v)) v.forEach((child) => walk(child, d + 1));
+  };
+  walk(value, depth);
+}
+
+/** A user reaches only "readStatus/<their uid>" and below. */
+function mayAccess(segments: string[], uid: string): boolean {
+  return segments.length >= 2 && segments[0] === 'readStatus' && segments[1] === purifyId(uid);
+}
+
+const rootOf = (segments: string[]) => `${segments[0]}/${segments[1]}`;
+const restOf = (segments: string[]) => segments.slice(2).join('/');
+
+export function registerTreeRoutes(app: FastifyInstance, ctx: Context): void {
+  app.get('/rtdb', { websocket: true }, (socket: WebSocket) => serveTree(ctx, socket));
+}
+
+function serveTree(ctx: Context, socket: WebSocket): void {
+  const listeners = new Map<string, () => void>();
+  const fail = (id: string, code: string, message: string) =>
+    sendJson(socket, { t: 'error', id, code, message });
+
+  socket.on('message', (raw: Buffer) => {
+    const msg = parseMessage(raw);
+    if (!msg) return fail('', 'invalid-argument', 'messages are JSON objects');
+    const id = shortText(msg.id, 64);
+    if (id === null) return fail('', 'invalid-argument', 'every message needs an id');
+    if (msg.t === 'unlisten') {
+      listeners.get(id)?.();
+      listeners.delete(id);
+      return;
+    }
+    const segments = treePath(msg.path);
+    if (!segments) return fail(id, 'invalid-argument', 'path has an invalid key');
+    const claims = identity(ctx, msg.token);
+    if (!claims || !mayAccess(segments, claims.sub)) return fail(id, 'permission-denied', DENIED);
+    const path = segments.join('/');
+    const root = rootOf(segments);
+    const rest = restOf(segments);
+    try {
+      switch (msg.t) {
+        case 'get':
+          return sendJson(socket, { t: 'ok', id, value: ctx.storage.readTreePath(root, rest) });
+        case 'set': {
+          if (!('value' in msg)) return fail(id, 'invalid-argument', 'set needs a value');
+          checkTreeValue(msg.value, segments.length);
+          ctx.storage.writeTreePath(root, rest, msg.value);
+          ctx.hub.treeChanged(path);
+          return sendJson(socket, { t: 'ok', id });
+        }
+        case 'update': {
+          const values = msg.values;
+          if (!isRecord(values)) return fail(id, 'invalid-argument', 'update needs named children');
+          const children = Object.entries(values).map(([key, value]) => {
+            const keyPath = treePath(key);
+            if (!keyPath || keyPath.length === 0)
+              throw new Error(`invalid key "${key.slice(0, 40)}"`);
+            checkTreeValue(value, segments.length + keyPath.length);
+            return [keyPath.join('/'), value] as const;
+          });
+          ctx.storage.changeTreeRoot(root, (current) =>
+            children.reduce<TreeValue>(
+              (tree, [key, value]) => writeTree(tree, rest ? `${rest}/${key}` : key, value),
+              current,
+            ),
+          );
+          ctx.hub.treeChanged(path);
+          return sendJson(socket, { t: 'ok', id });
+        }
+        case 'listen': {
+          if (listeners.has(id)) return fail(id, 'invalid-argument', 'listener id in use');
+          if (ctx.faults.takeListenerDenial('rtdb', path)) {
+            return fail(id, 'permission-denied', DENIED);
+          }
+          let last: string | undefined;
+          const refresh = () => {
+            const json = JSON.stringify({
+              t: 'value',
+              id,
+              value: ctx.storage.readTreePath(root, rest),
+            });
+            if (json === last) return;
+            last = json;
+            if (socket.readyState === socket.OPEN) socket.send(json);
+          };
+          listeners.set(id, ctx.hub.add({ kind: 'tree', path, refresh }));
+          return refresh();
+        }
+        default:
+          return fail(id, 'invalid-argument', 'unknown operation');
+      }
+    } catch (error) {
+      return fail(id, 'invalid-argument', error instanceof Error ? error.message : 'invalid value');
+    }
+  });
+  socket.on('close', () => {
+    for (const stop of listeners.values()) stop();
+    listeners.clear();
+  });
+  socket.on('error', () => socket.terminate());
+}

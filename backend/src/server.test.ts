@@ -1,0 +1,298 @@
+import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import jpeg from 'jpeg-js';
+
+import { rawRequest } from './testing/nodeFetch';
+import { openSocket } from './testing/socketClient';
+import { startTestBackend, type TestBackend } from './testing/testBackend';
+
+let backend: TestBackend;
+
+beforeAll(async () => {
+  const webRoot = mkdtempSync(join(tmpdir(), 'yomirak-web-'));
+  writeFileSync(join(webRoot, 'index.html'), '<html><body>the app</body></html>');
+  backend = await startTestBackend({ webRoot });
+});
+afterAll(() => backend.dispose());
+
+const post = (path: string, body: unknown) => backend.call('POST', path, body);
+
+describe('bad input', () => {
+  it.each([
+    ['malformed JSON', '/api/page/1001/50001/', '{"idToken": ', 400],
+    [
+      'a body over the limit',
+      '/api/add-email',
+      JSON.stringify({ email: 'a@b.co', name: 'x'.repeat(70_000) }),
+      413,
+    ],
+    ['a body of the wrong shape', '/docdb/query', JSON.stringify({ spec: { path: 7 } }), 400],
+    [
+      'a limit that is not a number',
+      '/docdb/query',
+      JSON.stringify({ spec: { path: 'Series', limit: 'all' } }),
+      400,
+    ],
+    ['a text id', '/api/page/abc/50001/', '{}', 400],
+    ['a fractional id', '/api/reader/open/1.5', '{}', 400],
+    ['a negative id', '/api/page/-3/1/', '{}', 400],
+    ['an unknown route', '/api/nothing', '{}', 404],
+  ])('%s gets a clear 4xx and the server keeps serving', async (_case, path, body, status) => {
+    const reply = await rawRequest(`${backend.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(reply.status).toBe(status);
+    expect(JSON.parse(reply.body.toString()).message).toEqual(expect.any(String));
+    expect((await backend.call('GET', '/health')).status).toBe(200);
+  });
+
+  it('answers socket garbage with errors and keeps the connection serving', async () => {
+    const socket = await openSocket(`${backend.url}/rtdb`);
+    const { idToken, uid } = await backend.signInAnonymously();
+    socket.send('not json');
+    // JSON has no Infinity, but a number too large for a double parses as one.
+    socket.send(
+      `{"t":"set","id":"a","token":"${idToken}","path":"readStatus/${uid}/x","value":1e400}`,
+    );
+    socket.send({ t: 'set', id: 'b', token: idToken, path: `readStatus/${uid}/a.b`, value: 1 });
+    socket.send({ t: 'explode', id: 'c', token: idToken, path: `readStatus/${uid}` });
+    socket.send({ t: 'get', id: 'd', token: idToken, path: `readStatus/${uid}` });
+    for (const id of ['a', 'b', 'c']) {
+      expect(await socket.next((m) => m.id === id)).toMatchObject({
+        t: 'error',
+        code: 'invalid-argument',
+      });
+    }
+    expect(await socket.next((m) => m.id === 'd')).toEqual({ t: 'ok', id: 'd', value: null });
+    socket.close();
+  });
+});
+
+describe('tokens', () => {
+  afterEach(() => backend.call('POST', '/test/clock', { offsetMs: 0 }));
+
+  const readSeries = (idToken: string) => post('/docdb/doc', { idToken, path: 'Series/1001' });
+
+  it('expire, and a refresh gives a working token again', async () => {
+    const session = await backend.signInAnonymously();
+    expect((await readSeries(session.idToken)).status).toBe(200);
+    await backend.call('POST', '/test/clock', { offsetMs: 2 * 3600 * 1000 });
+    const denied = await readSeries(session.idToken);
+    expect(denied).toMatchObject({ status: 403, body: { error: { code: 'permission-denied' } } });
+    expect((await post(`/api/page/1001/50001/`, { idToken: session.idToken })).status).toBe(401);
+    const refreshed = await post('/auth/token', { refreshToken: session.refreshToken });
+    expect((await readSeries((refreshed.body as { idToken: string }).idToken)).status).toBe(200);
+  });
+
+  it.each([
+    ['a tampered token', (t: string) => `${t.slice(0, -4)}AAAA`],
+    ['a token of another kind', () => 'a.b.c'],
+    ['no token', () => undefined],
+  ])('refuses %s', async (_case, change) => {
+    const { idToken } = await backend.signInAnonymously();
+    expect((await readSeries(change(idToken) as string)).status).toBe(403);
+  });
+
+  it('refuses an unknown refresh token and a forged custom token', async () => {
+    expect(await post('/auth/token', { refreshToken: 'nope' })).toMatchObject({ status: 401 });
+    const { idToken } = await backend.signInAnonymously();
+    // An identity token is not a custom token, even though both are signed with the same secret.
+    expect(await post('/auth/custom', { token: idToken })).toMatchObject({
+      status: 401,
+      body: { error: { code: 'invalid-custom-token' } },
+    });
+  });
+});
+
+describe('the HTTP API', () => {
+  it('lists a chapter’s pages with sizes and absolute image addresses', async () => {
+    const { idToken } = await backend.signInAnonymously();
+    const { status, body } = await post('/api/page/1001/50001/', { idToken });
+    expect(status).toBe(200);
+    const pages = body as { id: number; pageNumber: number; uri: string; width: number }[];
+    expect(pages[0]).toEqual({
+      id: 5000101,
+      pageNumber: 1,
+      uri: `${backend.url}/images/pages/1001/50001/1.jpg`,
+      thumb: `${backend.url}/images/thumbs/1001/50001/1.jpg`,
+      width: 1000,
+      height: 1500,
+    });
+    expect(pages.map((p) => p.pageNumber)).toEqual(pages.map((_, i) => i + 1));
+    expect((await post('/api/page/1001/1/', { idToken })).status).toBe(404);
+    expect((await post('/api/page/1001/50001/', {})).status).toBe(401);
+  });
+
+  it.each([
+    ['emptyPages', (b: unknown) => expect(b).toEqual([])],
+    ['pagesWithoutSizes', (b: unknown) => expect((b as object[])[0]).not.toHaveProperty('width')],
+  ])('answers %s when told to, once', async (respond, check) => {
+    const { idToken } = await backend.signInAnonymously();
+    await post('/test/faults', { match: '/api/page/', respond });
+    check((await post('/api/page/1001/50001/', { idToken })).body);
+    expect((await post('/api/page/1001/50001/', { idToken })).body).toHaveLength(
+      ((await post('/api/page/1001/50001/', { idToken })).body as unknown[]).length,
+    );
+  });
+
+  it('delays, fails, refuses and garbles the next requests of an endpoint', async () => {
+    const { idToken } = await backend.signInAnonymously();
+    await post('/test/faults', { match: '/api/page/', delayMs: 150, respond: 'error', times: 2 });
+    const started = Date.now();
+    expect((await post('/api/page/1001/50001/', { idToken })).status).toBe(500);
+    expect((await post('/api/page/1001/50001/', { idToken })).status).toBe(500);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(300);
+    await post('/test/faults', { match: '/api/page/', respond: 'unauthorized' });
+    expect((await post('/api/page/1001/50001/', { idToken })).status).toBe(401);
+    await post('/test/faults', { match: '/api/reader/', respond: 'nonJson' });
+    const garbled = await post('/api/reader/open/5000101', { idToken, platform: 'android' });
+    expect(garbled).toEqual({ status: 200, body: null });
+    expect((await post('/api/page/1001/50001/', { idToken })).status).toBe(200);
+  });
+
+  it('records reader events under the token’s account', async () => {
+    const { idToken, uid } = await backend.signInAnonymously();
+    const body = { platform: 'android', userId: 'someone-else' };
+    expect((await post('/api/reader/start/5000101', { ...body, idToken })).status).toBe(200);
+    expect((await post('/api/reader/close/5000101', body)).status).toBe(401);
+    const { body: events } = await backend.call('GET', '/test/reader-events');
+    expect((events as { events: unknown[] }).events).toContainEqual(
+      expect.objectContaining({
+        kind: 'start',
+        pageId: 5000101,
+        uid,
+        claimedUserId: 'someone-else',
+      }),
+    );
+  });
+
+  it('hands out one analytics id per user', async () => {
+    const ask = (userId: string | null, uniqueDeviceId: string) =>
+      post('/api/v2/analytics', {
+        app: 'android',
+        appsFlyerId: '',
+        userId,
+        uniqueDeviceId,
+        idToken: 'unauthenticated',
+      });
+    const first = (await ask('u1', 'd1')).body as { analyticsId: string };
+    expect(first.analyticsId).toMatch(/^yk-/);
+    expect((await ask('u1', 'd2')).body).toEqual(first);
+    expect((await ask(null, 'd1')).body).not.toEqual(first);
+  });
+
+  it('signs an address up once, with the reading status, and gives no token to a second comer', async () => {
+    const anonymous = await backend.signInAnonymously();
+    const progress = { myManga: { '1001': true } };
+    await backend.call('PUT', '/test/tree', {
+      path: `readStatus/${anonymous.uid}`,
+      value: progress,
+    });
+    const signUp = {
+      email: 'Reader@Example.com',
+      name: 'Rea',
+      userId: anonymous.uid,
+      deviceInfo: { platform: 'android' },
+    };
+    const first = await post('/api/add-email', signUp);
+    const { accessToken } = first.body as { accessToken: string };
+    expect(accessToken).toEqual(expect.any(String));
+
+    const session = (await post('/auth/custom', { token: accessToken })).body as {
+      uid: string;
+      idToken: string;
+      email: string;
+    };
+    expect(session).toMatchObject({ isAnonymous: false, email: 'reader@example.com' });
+    const record = await post('/docdb/doc', {
+      idToken: session.idToken,
+      path: `Users/${session.uid}`,
+    });
+    expect(record.body).toMatchObject({
+      exists: true,
+      data: { email: 'reader@example.com', name: 'Rea' },
+    });
+    const tree = await backend.call(
+      'GET',
+      `/test/tree?path=readStatus/${session.uid.replace('$', '')}`,
+    );
+    expect(tree.body).toEqual({ value: progress });
+
+    const stranger = await backend.signInAnonymously();
+    const second = await post('/api/add-email', {
+      ...signUp,
+      email: 'reader@example.com',
+      userId: stranger.uid,
+    });
+    expect(second).toEqual({ status: 200, body: {} });
+    // Nobody else may read the account record either.
+    expect(
+      (await post('/docdb/doc', { idToken: stranger.idToken, path: `Users/${session.uid}` }))
+        .status,
+    ).toBe(403);
+    expect((await post('/api/add-email', { ...signUp, email: 'not-an-address' })).status).toBe(400);
+  });
+});
+
+describe('images', () => {
+  it('draws pages at their listed size, once, and knows no pages beyond the chapter', async () => {
+    const reply = await rawRequest(`${backend.url}/images/thumbs/1001/50001/2.jpg`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('image/jpeg');
+    const decoded = jpeg.decode(reply.body);
+    expect([decoded.width, decoded.height]).toEqual([200, 300]);
+    expect(existsSync(join(backend.dataDir, 'images/thumbs/1001/50001/2.jpg'))).toBe(true);
+    expect((await rawRequest(`${backend.url}/images/thumbs/1001/50001/2.jpg`)).body).toEqual(
+      reply.body,
+    );
+    expect((await rawRequest(`${backend.url}/images/pages/1001/50001/99.jpg`)).status).toBe(404);
+    expect((await rawRequest(`${backend.url}/images/pages/1001/../../etc.jpg`)).status).toBe(404);
+  });
+});
+
+describe('the web app and the browser', () => {
+  it('serves the app at its own paths and keeps service paths apart', async () => {
+    expect((await rawRequest(`${backend.url}/series/1001`)).body.toString()).toContain('the app');
+    expect((await rawRequest(`${backend.url}/api/page/1/2/`)).status).toBe(404);
+  });
+
+  it.each([
+    ['http://localhost:8081', 'http://localhost:8081'],
+    ['https://elsewhere.example', undefined],
+  ])('answers a preflight from %s', async (origin, allowed) => {
+    const reply = await rawRequest(`${backend.url}/api/add-email`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
+    });
+    expect(reply.headers['access-control-allow-origin']).toBe(allowed);
+    if (allowed) expect(reply.status).toBe(204);
+  });
+
+  it('keeps telemetry for the tests and reports the update switch', async () => {
+    const events = [{ service: 'analytics', type: 'event', data: { name: 'Read' }, at: 1 }];
+    expect((await post('/telemetry', { events })).status).toBe(204);
+    expect((await post('/telemetry', { events: [{ ...events[0], service: 'mail' }] })).status).toBe(
+      400,
+    );
+    const { body } = await backend.call('GET', '/test/telemetry?service=analytics');
+    expect((body as { events: unknown[] }).events).toEqual([expect.objectContaining(events[0])]);
+    expect((await backend.call('GET', '/updates/check')).body).toEqual({ isAvailable: false });
+    await post('/test/updates', { isAvailable: true });
+    expect((await backend.call('GET', '/updates/check')).body).toEqual({ isAvailable: true });
+  });
+});
+
+it('has no test controls without the test flag', async () => {
+  const plain = await startTestBackend({ testControls: false, seriesCount: 10 });
+  expect((await plain.call('GET', '/test/telemetry')).status).toBe(404);
+  expect((await plain.call('POST', '/test/updates', { isAvailable: true })).status).toBe(404);
+  await plain.dispose();
+});

@@ -1,0 +1,222 @@
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join, resolve } from 'node:path';
+
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import websocket from '@fastify/websocket';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { DEMO_SERIES_COUNT, generateCatalogue } from './catalogue';
+import type { Context } from './context';
+import { type Fault, Faults } from './faults';
+import { ImageStore } from './images';
+import { LiveHub } from './live';
+import { registerApiRoutes } from './routes/api';
+import { registerAuthRoutes } from './routes/auth';
+import { registerTestControls } from './routes/controls';
+import { registerDocumentRoutes } from './routes/documents';
+import { registerImageRoutes } from './routes/images';
+import { registerTelemetryRoutes } from './routes/telemetry';
+import { registerTreeRoutes } from './routes/tree';
+import { Storage } from './storage';
+import { loadSecret } from './tokens';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    fault?: Fault;
+  }
+}
+
+export interface BackendOptions {
+  /** Folder of the SQLite file, the signing secret and the image cache. */
+  dataDir: string;
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** The built web app to serve at "/"; none when missing. */
+  webRoot?: string | null;
+  /** Mounts the test controls under "/test". */
+  testControls?: boolean;
+  tokenSecret?: string;
+  tokenTtlSeconds?: number;
+  catalogueSeed?: number;
+  seriesCount?: number;
+  updateAvailable?: boolean;
+  /** Origins besides loopback pages that may call us from a browser. */
+  corsOrigins?: string[];
+  /** The address clients use, when not the one in their Host header. */
+  publicUrl?: string;
+  /** Threads that draw images; 0 draws them on the main thread. */
+  imageWorkers?: number;
+  logLevel?: 'silent' | 'error' | 'warn' | 'info';
+}
+
+export interface RunningBackend {
+  url: string;
+  port: number;
+  app: FastifyInstance;
+  context: Context;
+  close(): Promise<void>;
+}
+
+const BODY_LIMIT = 64 * 1024;
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+// Paths of the services; anything else that is not a file is a screen of the web app.
+const SERVICE_PATH = /^\/(api|auth|docdb|rtdb|images|test|telemetry|updates|health)(\/|$)/;
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Generates the demo catalogue when the data folder has none, or one made with other options. */
+function ensureCatalogue(storage: Storage, seed: number, seriesCount: number, now: number): void {
+  const signature = JSON.stringify({ seed, seriesCount, format: 1 });
+  if (storage.getMeta('catalogue') === signature) return;
+  const day = 24 * 60 * 60 * 1000;
+  const referenceTime = Math.floor(now / day) * day;
+  storage.replaceCatalogue(generateCatalogue({ seed, seriesCount, referenceTime }));
+  storage.setMeta('catalogue', signature);
+}
+
+/** Builds and starts one back end; `close` stops it and releases its data folder. */
+export async function startBackend(options: BackendOptions): Promise<RunningBackend> {
+  const dataDir = resolve(options.dataDir);
+  const storage = new Storage(join(dataDir, 'yomirak.sqlite'));
+  const seed = options.catalogueSeed ?? 1;
+  const seriesCount = options.seriesCount ?? DEMO_SERIES_COUNT;
+  const state = { updateAvailable: options.updateAvailable ?? false, clockOffsetMs: 0 };
+  let context: Context;
+  try {
+    ensureCatalogue(storage, seed, seriesCount, Date.now());
+    context = {
+      storage,
+      hub: new LiveHub(),
+      images: new ImageStore(join(dataDir, 'images'), options.imageWorkers ?? 2),
+      faults: new Faults(),
+      secret: loadSecret(options.tokenSecret, join(dataDir, 'token-secret')),
+      tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,
+      catalogue: { seed, seriesCount },
+      testControls: options.testControls ?? false,
+      publicUrl: options.publicUrl,
+      state,
+      telemetry: [],
+      now: () => Date.now() + state.clockOffsetMs,
+    };
+  } catch (error) {
+    storage.close();
+    throw error;
+  }
+  const ctx = context;
+
+  const level = options.logLevel ?? 'silent';
+  const app = Fastify({
+    logger: level === 'silent' ? false : { level },
+    bodyLimit: BODY_LIMIT,
+    // Bodies are taken as sent: a number is not an id text, nor the other way round.
+    ajv: { customOptions: { coerceTypes: false } },
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+
+  const allowed = new Set(options.corsOrigins ?? []);
+  await app.register(cors, {
+    origin: (origin, callback) =>
+      callback(null, !origin || LOOPBACK_ORIGIN.test(origin) || allowed.has(origin)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  await app.register(websocket, { options: { maxPayload: BODY_LIMIT } });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!ctx.testControls || request.headers.upgrade || request.method === 'OPTIONS') return;
+    const path = request.url.split('?')[0] ?? '';
+    if (path.startsWith('/test/')) return;
+    const fault = ctx.faults.take(path);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.respond === 'error') {
+      return reply.code(fault.status ?? 500).send({ error: 'Injected failure' });
+    }
+    if (fault.respond === 'unauthorized') {
+      return reply.code(401).send({ error: 'Unauthorized', message: 'Invalid or expired token' });
+    }
+    if (fault.respond === 'nonJson') {
+      return reply
+        .code(fault.status ?? 200)
+        .type('text/html')
+        .send('<html>not json</html>');
+    }
+    request.fault = fault;
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error.validation) {
+      const where =
+        error.validationContext === 'params' ? 'path' : (error.validationContext ?? 'body');
+      const message =
+        where === 'path'
+          ? `ids in the path must be whole numbers (${error.message})`
+          : `${where} ${error.message}`;
+      return reply.code(400).send({ error: 'Bad Request', message });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply
+        .code(status)
+        .send({ error: error.code ?? 'Bad Request', message: error.message });
+    }
+    request.log.error(error);
+    return reply.code(500).send({ error: 'Internal Server Error', message: 'unexpected error' });
+  });
+
+  const webRoot = options.webRoot === undefined ? null : options.webRoot;
+  const hasWebApp = webRoot !== null && existsSync(join(webRoot, 'index.html'));
+  if (hasWebApp) {
+    await app.register(fastifyStatic, { root: resolve(webRoot), prefix: '/', wildcard: true });
+  } else {
+    app.get('/', async (_request, reply) =>
+      reply
+        .type('text/html')
+        .send('<p>The web app is not built. Run <code>npm run build:web</code>, then restart.</p>'),
+    );
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '/';
+    if (hasWebApp && request.method === 'GET' && !SERVICE_PATH.test(path)) {
+      return reply.type('text/html').sendFile('index.html');
+    }
+    return reply
+      .code(404)
+      .send({ error: 'Not Found', message: `${request.method} ${path} is not a route` });
+  });
+
+  registerTelemetryRoutes(app, ctx);
+  registerAuthRoutes(app, ctx);
+  registerDocumentRoutes(app, ctx);
+  registerTreeRoutes(app, ctx);
+  registerApiRoutes(app, ctx);
+  registerImageRoutes(app, ctx);
+  if (ctx.testControls) registerTestControls(app, ctx);
+
+  app.addHook('onClose', async () => {
+    await ctx.images.close();
+    storage.close();
+  });
+
+  try {
+    await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const { port } = app.server.address() as AddressInfo;
+  const host = options.host ?? '127.0.0.1';
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return {
+    url: `http://${shownHost.includes(':') ? `[${shownHost}]` : shownHost}:${port}`,
+    port,
+    app,
+    context: ctx,
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,340 @@
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { readTree, writeTree } from '../../src/platform/rtdb/tree';
+import type { TreeValue } from '../../src/platform/rtdb/types';
+
+export type DocumentData = Record<string, unknown>;
+
+/** Where a document came from: the generated catalogue is replaced as a whole, the rest is kept. */
+export type DocumentOrigin = 'catalogue' | 'account' | 'control';
+
+export interface Account {
+  uid: string;
+  anonymous: boolean;
+  email: string | null;
+  name: string | null;
+  recordId: number | null;
+  createdAt: number;
+}
+
+export interface ReaderEvent {
+  kind: string;
+  pageId: number;
+  uid: string;
+  claimedUserId: string | null;
+  platform: string;
+  at: number;
+}
+
+interface AccountRow {
+  uid: string;
+  anonymous: number;
+  email: string | null;
+  name: string | null;
+  record_id: number | null;
+  created_at: number;
+}
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS documents (
+  path TEXT PRIMARY KEY, parent TEXT NOT NULL, id TEXT NOT NULL, data TEXT NOT NULL,
+  origin TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS documents_parent ON documents (parent);
+CREATE TABLE IF NOT EXISTS trees (root TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS accounts (
+  uid TEXT PRIMARY KEY, anonymous INTEGER NOT NULL, email TEXT UNIQUE, name TEXT,
+  record_id INTEGER UNIQUE, created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS refresh_tokens (
+  hash TEXT PRIMARY KEY, uid TEXT NOT NULL, created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS reader_events (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT, kind TEXT NOT NULL, page_id INTEGER NOT NULL,
+  uid TEXT NOT NULL, claimed_user_id TEXT, platform TEXT NOT NULL, at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS analytics_ids (key TEXT PRIMARY KEY, analytics_id TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS sign_ups (
+  seq INTEGER PRIMARY KEY AUTOINCREMENT, uid TEXT NOT NULL, email TEXT NOT NULL, name TEXT NOT NULL,
+  from_user_id TEXT, device_info TEXT NOT NULL, at INTEGER NOT NULL
+);
+`;
+
+const splitPath = (path: string) => path.split('/').filter((s) => s.length > 0);
+
+/**
+ * Everything the back end keeps, in one SQLite file. Each write is its own committed transaction
+ * with a full sync before the caller answers, so a killed process loses no acknowledged write.
+ */
+export class Storage {
+  private readonly db: Database.Database;
+  // Documents are read far more than written; collections are parsed once and kept.
+  private readonly collections = new Map<string, Map<string, DocumentData>>();
+
+  constructor(file: string) {
+    mkdirSync(dirname(file), { recursive: true });
+    this.db = new Database(file);
+    this.db.pragma('journal_mode = WAL');
+    this.db.pragma('synchronous = FULL');
+    this.db.pragma('busy_timeout = 5000');
+    this.db.exec(SCHEMA);
+  }
+
+  close(): void {
+    if (this.db.open) this.db.close();
+  }
+
+  getMeta(key: string): string | undefined {
+    const row = this.db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as
+      { value: string } | undefined;
+    return row?.value;
+  }
+
+  setMeta(key: string, value: string): void {
+    this.db
+      .prepare(
+        'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = ?',
+      )
+      .run(key, value, value);
+  }
+
+  // Documents -----------------------------------------------------------------------------------
+
+  /** The documents directly inside a collection, by document id. */
+  collection(parent: string): ReadonlyMap<string, DocumentData> {
+    const key = splitPath(parent).join('/');
+    let docs = this.collections.get(key);
+    if (!docs) {
+      docs = new Map();
+      const rows = this.db
+        .prepare('SELECT id, data FROM documents WHERE parent = ? ORDER BY id')
+        .all(key) as { id: string; data: string }[];
+      for (const row of rows) docs.set(row.id, JSON.parse(row.data) as DocumentData);
+      this.collections.set(key, docs);
+    }
+    return docs;
+  }
+
+  getDocument(path: string): DocumentData | undefined {
+    const segments = splitPath(path);
+    const id = segments.pop();
+    return id === undefined ? undefined : this.collection(segments.join('/')).get(id);
+  }
+
+  putDocument(path: string, data: DocumentData, origin: DocumentOrigin): void {
+    const segments = splitPath(path);
+    const id = segments.pop() as string;
+    const parent = segments.join('/');
+    const json = JSON.stringify(data);
+    this.db
+      .prepare(
+        `INSERT INTO documents (path, parent, id, data, origin) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT(path) DO UPDATE SET data = excluded.data, origin = excluded.origin`,
+      )
+      .run(`${parent}/${id}`, parent, id, json, origin);
+    this.cachedCollection(parent)?.set(id, JSON.parse(json) as DocumentData);
+  }
+
+  deleteDocument(path: string): boolean {
+    const segments = splitPath(path);
+    const id = segments.pop() as string;
+    const parent = segments.join('/');
+    const result = this.db.prepare('DELETE FROM documents WHERE path = ?').run(`${parent}/${id}`);
+    this.cachedCollection(parent)?.delete(id);
+    return result.changes > 0;
+  }
+
+  /** Replaces every generated document by a new catalogue, in one transaction. */
+  replaceCatalogue(docs: Iterable<{ path: string; data: DocumentData }>): void {
+    const insert = this.db.prepare(
+      `INSERT INTO documents (path, parent, id, data, origin) VALUES (?, ?, ?, ?, 'catalogue')
+       ON CONFLICT(path) DO UPDATE SET data = excluded.data, origin = 'catalogue'`,
+    );
+    this.db.transaction(() => {
+      this.db.prepare("DELETE FROM documents WHERE origin = 'catalogue'").run();
+      for (const { path, data } of docs) {
+        const segments = splitPath(path);
+        const id = segments.pop() as string;
+        const parent = segments.join('/');
+        insert.run(`${parent}/${id}`, parent, id, JSON.stringify(data));
+      }
+    })();
+    this.collections.clear();
+  }
+
+  private cachedCollection(parent: string): Map<string, DocumentData> | undefined {
+    return this.collections.get(parent);
+  }
+
+  // Realtime trees: one row per "readStatus/<uid>" root ------------------------------------------
+
+  readTreeRoot(root: string): TreeValue {
+    const row = this.db.prepare('SELECT value FROM trees WHERE root = ?').get(root) as
+      { value: string } | undefined;
+    return row ? (JSON.parse(row.value) as TreeValue) : null;
+  }
+
+  /** Applies `change` to the stored root and commits it; gives the new root value. */
+  changeTreeRoot(root: string, change: (value: TreeValue) => TreeValue): TreeValue {
+    return this.db.transaction(() => {
+      const next = change(this.readTreeRoot(root));
+      if (next === null) this.db.prepare('DELETE FROM trees WHERE root = ?').run(root);
+      else
+        this.db
+          .prepare(
+            'INSERT INTO trees (root, value) VALUES (?, ?) ON CONFLICT(root) DO UPDATE SET value = excluded.value',
+          )
+          .run(root, JSON.stringify(next));
+      return next;
+    })();
+  }
+
+  readTreePath(root: string, rest: string): TreeValue {
+    return readTree(this.readTreeRoot(root), rest);
+  }
+
+  writeTreePath(root: string, rest: string, value: TreeValue): void {
+    this.changeTreeRoot(root, (current) => writeTree(current, rest, value));
+  }
+
+  // Accounts -------------------------------------------------------------------------------------
+
+  createAccount(account: Account): void {
+    this.db
+      .prepare(
+        'INSERT INTO accounts (uid, anonymous, email, name, record_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        account.uid,
+        account.anonymous ? 1 : 0,
+        account.email,
+        account.name,
+        account.recordId,
+        account.createdAt,
+      );
+  }
+
+  account(uid: string): Account | undefined {
+    const row = this.db.prepare('SELECT * FROM accounts WHERE uid = ?').get(uid) as
+      AccountRow | undefined;
+    return row && toAccount(row);
+  }
+
+  accountByEmail(email: string): Account | undefined {
+    const row = this.db.prepare('SELECT * FROM accounts WHERE email = ?').get(email) as
+      AccountRow | undefined;
+    return row && toAccount(row);
+  }
+
+  setAccountName(uid: string, name: string): void {
+    this.db.prepare('UPDATE accounts SET name = ? WHERE uid = ?').run(name, uid);
+  }
+
+  accounts(): Account[] {
+    return (
+      this.db.prepare('SELECT * FROM accounts ORDER BY created_at').all() as AccountRow[]
+    ).map(toAccount);
+  }
+
+  nextRecordId(): number {
+    const row = this.db.prepare('SELECT MAX(record_id) AS max FROM accounts').get() as {
+      max: number | null;
+    };
+    return (row.max ?? 100000) + 1;
+  }
+
+  /** Runs `work` as one transaction. */
+  transaction<T>(work: () => T): T {
+    return this.db.transaction(work)();
+  }
+
+  addRefreshToken(hash: string, uid: string, at: number): void {
+    this.db
+      .prepare('INSERT INTO refresh_tokens (hash, uid, created_at) VALUES (?, ?, ?)')
+      .run(hash, uid, at);
+  }
+
+  refreshTokenOwner(hash: string): string | undefined {
+    const row = this.db.prepare('SELECT uid FROM refresh_tokens WHERE hash = ?').get(hash) as
+      { uid: string } | undefined;
+    return row?.uid;
+  }
+
+  // Records of the HTTP API ----------------------------------------------------------------------
+
+  addReaderEvent(event: ReaderEvent): void {
+    this.db
+      .prepare(
+        'INSERT INTO reader_events (kind, page_id, uid, claimed_user_id, platform, at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(event.kind, event.pageId, event.uid, event.claimedUserId, event.platform, event.at);
+  }
+
+  readerEvents(): ReaderEvent[] {
+    const rows = this.db.prepare('SELECT * FROM reader_events ORDER BY seq').all() as {
+      kind: string;
+      page_id: number;
+      uid: string;
+      claimed_user_id: string | null;
+      platform: string;
+      at: number;
+    }[];
+    return rows.map((r) => ({
+      kind: r.kind,
+      pageId: r.page_id,
+      uid: r.uid,
+      claimedUserId: r.claimed_user_id,
+      platform: r.platform,
+      at: r.at,
+    }));
+  }
+
+  analyticsId(key: string, make: () => string): string {
+    return this.db.transaction(() => {
+      const row = this.db
+        .prepare('SELECT analytics_id FROM analytics_ids WHERE key = ?')
+        .get(key) as { analytics_id: string } | undefined;
+      if (row) return row.analytics_id;
+      const id = make();
+      this.db.prepare('INSERT INTO analytics_ids (key, analytics_id) VALUES (?, ?)').run(key, id);
+      return id;
+    })();
+  }
+
+  addSignUp(entry: {
+    uid: string;
+    email: string;
+    name: string;
+    fromUserId: string;
+    deviceInfo: unknown;
+    at: number;
+  }): void {
+    this.db
+      .prepare(
+        'INSERT INTO sign_ups (uid, email, name, from_user_id, device_info, at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        entry.uid,
+        entry.email,
+        entry.name,
+        entry.fromUserId,
+        JSON.stringify(entry.deviceInfo ?? null),
+        entry.at,
+      );
+  }
+}
+
+function toAccount(row: AccountRow): Account {
+  return {
+    uid: row.uid,
+    anonymous: row.anonymous === 1,
+    email: row.email,
+    name: row.name,
+    recordId: row.record_id,
+    createdAt: row.created_at,
+  };
+}

@@ -1,0 +1,68 @@
+/** The slice of `fetch` the demo back end's clients use; tests can pass their own. */
+export type FetchLike = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
+
+/** The slice of a WebSocket the clients use (the browser's, React Native's or the `ws` package's). */
+export interface SocketLike {
+  readyState: number;
+  send(data: string): void;
+  close(): void;
+  onopen: ((event: unknown) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+}
+
+export type SocketFactory = new (url: string) => SocketLike;
+
+export const SOCKET_OPEN = 1;
+
+export function defaultFetch(): FetchLike {
+  return (url, init) => fetch(url, init);
+}
+
+export function defaultSocket(): SocketFactory {
+  const ctor = (globalThis as { WebSocket?: SocketFactory }).WebSocket;
+  if (!ctor) throw new Error('No WebSocket implementation is available');
+  return ctor;
+}
+
+/** The socket address of a path on the back end at `baseUrl`. */
+export function socketUrl(baseUrl: string, path: string): string {
+  return `${baseUrl.replace(/^http/, 'ws').replace(/\/+$/, '')}${path}`;
+}
+
+/** Posts JSON to the back end; gives the status and the parsed reply (null when unreadable). */
+export async function postJson(
+  fetchImpl: FetchLike,
+  url: string,
+  body: unknown,
+): Promise<{ ok: boolean; status: number; body: unknown }> {
+  const response = await fetchImpl(url, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  let parsed: unknown = null;
+  try {
+    parsed = await response.json();
+  } catch {
+    parsed = null;
+  }
+  return { ok: response.ok, status: response.status, body: parsed };
+}
+
+/** The `{ error: { code, message } }` of a reply, when it has one. */
+export function replyError(body: unknown): { code?: string; message?: string } {
+  const error = (body as { error?: unknown } | null)?.error;
+  return typeof error === 'object' && error !== null
+    ? (error as { code?: string; message?: string })
+    : {};
+}
+
+/** Reconnect waits: quick at first, then at most every few seconds. */
+export function reconnectDelay(attempt: number, baseMs: number): number {
+  return Math.min(baseMs * 2 ** Math.min(attempt, 6), 5000);
+}
