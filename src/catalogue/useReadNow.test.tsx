@@ -1,0 +1,153 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import type { SeriesMap } from '@/model';
+import { testPlatform } from '@/test/platform';
+import { makeTestStore } from '@/test/store';
+
+import { setReadStatus } from './readStatus';
+import { SeriesDataContext } from './SeriesDataContext';
+import { useReadNow } from './useReadNow';
+
+const CATALOGUE: SeriesMap = { '5': { id: 5, name: 'Night Tide', enabled: true, chapterCount: 3 } };
+
+function setUp({ current, firstChapter }: { current?: number; firstChapter?: number }) {
+  if (firstChapter) {
+    testPlatform().docdb.setDoc(`Series/5/chapters/c${firstChapter}`, {
+      id: firstChapter,
+      chapterNumber: 1,
+      enabled: true,
+    });
+  }
+  const store = makeTestStore();
+  if (current) {
+    store.dispatch(
+      setReadStatus({
+        series: {
+          '5': {
+            currentChapter: {
+              currentChapterId: current,
+              currentChapterNumber: 2,
+              currentPageId: 1,
+              updatedAt: 1,
+            },
+          },
+        },
+      }),
+    );
+  }
+  const navigate = jest.fn();
+  const navigation = { navigate } as never;
+  const asked: number[] = [];
+  let catalogue: SeriesMap = CATALOGUE;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <SeriesDataContext.Provider
+        value={{
+          allSeries: catalogue,
+          allSeriesList: [],
+          updateSingleSeries: (id) => asked.push(id),
+        }}
+      >
+        <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+      </SeriesDataContext.Provider>
+    </Provider>
+  );
+  const setCatalogue = (next: SeriesMap) => {
+    catalogue = next;
+  };
+  return { store, navigate, asked, wrapper, setCatalogue };
+}
+
+describe('readNow', () => {
+  it.each([
+    ['a desired chapter wins over the current one', false, 7, 3, 1, { chapterId: 7 }],
+    [
+      'a desired chapter wins over reading from the start',
+      true,
+      7,
+      3,
+      1,
+      { chapterId: 7, pageNumber: 1 },
+    ],
+    [
+      'from the start ignores the current chapter',
+      true,
+      undefined,
+      3,
+      1,
+      { chapterId: 1, pageNumber: 1 },
+    ],
+    [
+      'no inputs open the current chapter at its saved page',
+      false,
+      undefined,
+      3,
+      1,
+      { chapterId: 3 },
+    ],
+    ['a desired chapter id of 0 counts as none', false, 0, 3, 1, { chapterId: 3 }],
+    [
+      'without a current chapter, the first enabled one',
+      false,
+      undefined,
+      undefined,
+      1,
+      { chapterId: 1 },
+    ],
+    [
+      'without any chapter, the reader looks itself',
+      false,
+      undefined,
+      undefined,
+      undefined,
+      { chapterId: null },
+    ],
+  ])('%s', async (_case, readFromStart, desired, current, firstChapter, expected) => {
+    const { navigate, wrapper } = setUp({ current, firstChapter });
+    const { result } = renderHook(() => useReadNow(5), { wrapper });
+    await act(() =>
+      result.current(
+        readFromStart,
+        desired === undefined ? undefined : { chapterId: desired, chapterNumber: 2 },
+      ),
+    );
+    expect(navigate.mock.calls).toEqual([['Viewer', { ...expected, seriesId: 5 }, { pop: true }]]);
+  });
+
+  it('does nothing while the series record is missing, then opens once it arrives', async () => {
+    const { navigate, wrapper, asked, setCatalogue } = setUp({ current: 3 });
+    setCatalogue({});
+    const { result, rerender } = renderHook(() => useReadNow(5), { wrapper });
+    await act(() => result.current());
+    expect(navigate).not.toHaveBeenCalled();
+    // The catalogue was asked for the missing series.
+    expect(asked).toContain(5);
+
+    setCatalogue(CATALOGUE);
+    rerender({});
+    await act(() => result.current());
+    expect(navigate.mock.calls).toEqual([['Viewer', { chapterId: 3, seriesId: 5 }, { pop: true }]]);
+  });
+
+  it.each([0, undefined])('does nothing for series id %p', async (seriesId) => {
+    const { navigate, wrapper } = setUp({ current: 3 });
+    const { result } = renderHook(() => useReadNow(seriesId), { wrapper });
+    await act(() => result.current());
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('gives a new function only when the reading status changes', () => {
+    const { store, wrapper } = setUp({ current: 3 });
+    const { result, rerender } = renderHook(() => useReadNow(5), { wrapper });
+    const first = result.current;
+    rerender({});
+    expect(result.current).toBe(first);
+    act(() => {
+      store.dispatch(setReadStatus({ series: {} }));
+    });
+    expect(result.current).not.toBe(first);
+  });
+});
