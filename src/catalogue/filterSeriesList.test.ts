@@ -1,0 +1,292 @@
+import type { FallbackSearchResult, Series, SeriesMap, UnavailableSeries } from '@/model';
+import { testPlatform } from '@/test/platform';
+
+import {
+  _resultsAreFiltered,
+  filterSeriesList,
+  getFallbackResults,
+  getTilesPlaceholder,
+  removeWhitespace,
+} from './filterSeriesList';
+
+const ACTION = { id: 1, name: 'Action' };
+const COMEDY = { id: 4, name: 'Comedy' };
+const DRAMA = { id: 9, name: 'Drama' };
+const FANTASY = { id: 11, name: 'Fantasy' };
+const ROMANCE = { id: 17, name: 'Romance' };
+
+const series = (id: number, name: string, genres?: Series['genres']): Series => ({
+  id,
+  name,
+  name_lowercase: name.toLowerCase(),
+  enabled: true,
+  chapterCount: 3,
+  ...(genres ? { genres } : {}),
+});
+
+const crimsonBlade = series(1, 'Crimson Blade', [ACTION, FANTASY]);
+const dragonGarden = series(2, 'Dragon Garden', [FANTASY, ROMANCE]);
+const silentHarbor = series(3, 'Silent Harbor', [DRAMA]);
+const paperFox = series(4, 'Paper Fox', [COMEDY, FANTASY]);
+const bladeAcademy = series(5, 'Blade Academy', [ACTION]);
+const zeta = series(6, 'Zeta');
+const paperLanternNights = series(7, 'Paper Lantern Nights');
+
+const allSeriesList = [
+  bladeAcademy,
+  crimsonBlade,
+  dragonGarden,
+  paperFox,
+  paperLanternNights,
+  silentHarbor,
+  zeta,
+];
+const allSeries: SeriesMap = Object.fromEntries(allSeriesList.map((s) => [String(s.id), s]));
+
+/** Eight entries; the third names a series the catalogue lacks. */
+const fallbackIds = [3, 4, 99, 1, 2, 5, 6, 1];
+const fallbackEntries: FallbackSearchResult[] = fallbackIds.map((seriesId) => ({ seriesId }));
+const fallback = getFallbackResults(fallbackEntries, allSeries);
+const fallbackTiles = fallback.slice(0, 4);
+const fallbackTail = fallback.slice(4);
+
+const unavailableSeries: UnavailableSeries[] = [
+  {
+    name: 'Starfall Ronin',
+    nameVariants: ['Hoshi no Ronin'],
+    recommendationsList: [
+      { seriesId: 4, sequence: 2 },
+      { seriesId: 99, sequence: 1 },
+      { seriesId: 2, sequence: 3 },
+    ],
+  },
+  {
+    // Also known under the first title's name: both match it.
+    name: 'Ocean Hearts',
+    nameVariants: ['Umi no Kokoro', 'Starfall Ronin'],
+    recommendationsList: [
+      { seriesId: 2, sequence: 1 },
+      { seriesId: 3, sequence: 2 },
+    ],
+  },
+];
+
+const FILTERS_TEXT =
+  "We couldn't find results with the filters you've selected. \nTry removing some filters to get different results.";
+
+const search = (
+  text: string,
+  filters: (number | string)[] = [],
+  fallbackList: FallbackSearchResult[] = fallbackEntries,
+) => filterSeriesList(filters, text, allSeries, allSeriesList, unavailableSeries, fallbackList);
+
+const banner = { type: 'banner' };
+const events = (name: string) => testPlatform().analytics.eventsNamed(name);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  // The "Search_Text" sender is shared by every call: let a pending one go out in its own test.
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
+describe('filterSeriesList', () => {
+  it('shows the top searches for no text and no filter', () => {
+    expect(search('')).toEqual({
+      results: fallbackTail,
+      noResultsDueToFilters: false,
+      noResultsShowingRecommendations: false,
+      resultTileItems: fallbackTiles,
+      searchResultsTitle: 'Top searches on Yomirak',
+      unavailableSeriesFound: null,
+    });
+    expect(fallbackTiles[2]).toBeUndefined();
+  });
+
+  it.each([
+    ['no text and a fallback of four', '', [], fallbackEntries.slice(0, 4), []],
+    ['two spaces', '  ', [], fallbackEntries, fallbackTail],
+    ['a title without the selected genre', 'Blade', [ROMANCE.id], fallbackEntries, fallbackTail],
+  ])('reports the filters miss for %s', (_label, text, filters, fallbackList, tail) => {
+    const tiles = getFallbackResults(fallbackList.slice(0, 4), allSeries);
+    expect(search(text, filters, fallbackList)).toEqual({
+      results: [...getTilesPlaceholder(tiles), ...tail],
+      noResultsDueToFilters: true,
+      noResultsShowingRecommendations: true,
+      resultTileItems: tiles,
+      searchResultsTitle: FILTERS_TEXT,
+      unavailableSeriesFound: null,
+    });
+  });
+
+  it.each([
+    ['a title', 'Crimson Blade', [], [crimsonBlade]],
+    ['a word of two titles', 'blade', [], [crimsonBlade, bladeAcademy]],
+    ['a genre name', 'fantasy', [], [crimsonBlade, dragonGarden, paperFox]],
+    ['one letter', 'z', [], [zeta]],
+    // The bound keeps a whole word of a short title, not of a longer one (score about 0.058).
+    ['a word, near-exact matches only', 'paper', [], [paperFox]],
+    ['a genre only, in name order', '', [FANTASY.id], [crimsonBlade, dragonGarden, paperFox]],
+    ['two genres', '', [ACTION.id, FANTASY.id], [crimsonBlade]],
+    ['a genre id stored as text', '', ['11'], [crimsonBlade, dragonGarden, paperFox]],
+    ['text and a genre', 'blade', [ACTION.id], [crimsonBlade, bladeAcademy]],
+  ] as const)('finds %s', (_label, text, filters, expected) => {
+    const result = search(text, [...filters]);
+    expect(new Set(result.results)).toEqual(new Set(expected));
+    expect(result).toMatchObject({
+      noResultsDueToFilters: false,
+      noResultsShowingRecommendations: false,
+      resultTileItems: [],
+      searchResultsTitle: '',
+      unavailableSeriesFound: null,
+    });
+  });
+
+  it('keeps the catalogue order for a genre filter without text', () => {
+    expect(search('', [FANTASY.id]).results).toEqual([crimsonBlade, dragonGarden, paperFox]);
+  });
+
+  it('drops loose matches: a misspelt title finds nothing', () => {
+    expect(search('Crimsn Blade')).toMatchObject({
+      noResultsDueToFilters: false,
+      noResultsShowingRecommendations: true,
+      unavailableSeriesFound: null,
+    });
+  });
+
+  it.each([
+    ['no genre', []],
+    ['a genre, once the catalogue has nothing', [ACTION.id]],
+  ])('recommends for an unavailable title with %s', (_label, filters) => {
+    const result = search('Starfall Ronin', filters);
+    // By sequence: 99 is not in the catalogue, so the next one moves up; the second matched title
+    // recommends Dragon Garden again, which shows once.
+    const tiles = [paperFox, dragonGarden, silentHarbor];
+    expect(result).toEqual({
+      results: [banner, [paperFox, dragonGarden], [silentHarbor], banner, ...fallbackTail],
+      noResultsDueToFilters: false,
+      noResultsShowingRecommendations: true,
+      resultTileItems: tiles,
+      searchResultsTitle: "Explore titles related to 'Starfall Ronin'",
+      unavailableSeriesFound: unavailableSeries[0],
+    });
+    expect(events('Search_NoResults_PopularMatch')).toEqual([
+      {
+        popular_series: 'Starfall Ronin',
+        spot_1: 4,
+        spot_2: 2,
+        spot_3: 3,
+        spot_4: 0,
+        spot_1_name: 'Paper Fox',
+        spot_2_name: 'Dragon Garden',
+        spot_3_name: 'Silent Harbor',
+        spot_4_name: 'none',
+        user_query: 'Starfall Ronin',
+      },
+    ]);
+    jest.advanceTimersByTime(3000);
+    // Only the search that reached the catalogue schedules "Search_Text".
+    expect(events('Search_Text')).toEqual(
+      filters.length ? [{ text: 'Starfall Ronin', number_of_results: 0 }] : [],
+    );
+  });
+
+  it('recommends for a variant name', () => {
+    expect(search('umi no kokoro')).toMatchObject({
+      resultTileItems: [dragonGarden, silentHarbor],
+      searchResultsTitle: "Explore titles related to 'Ocean Hearts'",
+      unavailableSeriesFound: unavailableSeries[1],
+    });
+  });
+
+  it('falls back to the top searches when nothing matches at all', () => {
+    expect(search('qwxz')).toEqual({
+      results: [...getTilesPlaceholder(fallbackTiles), ...fallbackTail],
+      noResultsDueToFilters: false,
+      noResultsShowingRecommendations: true,
+      resultTileItems: fallbackTiles,
+      searchResultsTitle: "We couldn't find 'qwxz,' but our readers are enjoying these top titles",
+      unavailableSeriesFound: null,
+    });
+    expect(events('Search_NoResults_NoPopular')).toEqual([
+      {
+        spot_1: 3,
+        spot_2: 4,
+        spot_3: 0,
+        spot_4: 1,
+        spot_1_name: 'Silent Harbor',
+        spot_2_name: 'Paper Fox',
+        spot_3_name: 'none',
+        spot_4_name: 'Crimson Blade',
+        user_query: 'qwxz',
+      },
+    ]);
+  });
+});
+
+describe('the "Search_Text" event', () => {
+  it('goes out once, 3000 ms after the last of quick searches, with its values', () => {
+    search('bl');
+    jest.advanceTimersByTime(2000);
+    search('blade');
+    jest.advanceTimersByTime(2999);
+    expect(events('Search_Text')).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(events('Search_Text')).toEqual([{ text: 'blade', number_of_results: 2 }]);
+  });
+
+  it('carries white space as typed', () => {
+    search('  ');
+    jest.advanceTimersByTime(3000);
+    expect(events('Search_Text')).toEqual([{ text: '  ', number_of_results: 0 }]);
+  });
+
+  it('is not sent when an empty search follows within 3000 ms', () => {
+    search('blade');
+    jest.advanceTimersByTime(1000);
+    search('');
+    jest.advanceTimersByTime(5000);
+    expect(events('Search_Text')).toEqual([]);
+  });
+});
+
+describe('helpers', () => {
+  const [a, b, c, d] = [crimsonBlade, dragonGarden, silentHarbor, paperFox];
+
+  it.each([
+    [[], [banner, banner]],
+    [[a], [banner, [a], banner]],
+    [
+      [a, b, c],
+      [banner, [a, b], [c], banner],
+    ],
+    [
+      [a, b, c, d],
+      [banner, [a, b], [c, d], banner],
+    ],
+    [
+      [a, undefined, undefined, undefined],
+      [banner, [a], [], banner],
+    ],
+  ])('lays out the tiles %#', (tiles, expected) => {
+    expect(getTilesPlaceholder(tiles)).toEqual(expected);
+  });
+
+  it.each([
+    ['', [], false, ''],
+    [' \n', [], true, '||'],
+    ['a b', [], true, 'a|b'],
+    ['', [11], true, ''],
+  ])('%p with filters %p is filtered: %p', (text, filters, filtered, replaced) => {
+    expect(_resultsAreFiltered(filters, text)).toBe(filtered);
+    expect(removeWhitespace(text)).toBe(replaced);
+  });
+
+  it('resolves fallback entries in order, keeping the place of a missing one', () => {
+    expect(
+      getFallbackResults([{ seriesId: 2 }, { seriesId: 99 }, { seriesId: 1 }], allSeries),
+    ).toEqual([dragonGarden, undefined, crimsonBlade]);
+  });
+});
