@@ -1,0 +1,230 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { type ReactNode, useEffect } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { Series, SeriesMap } from '@/model';
+import { installFakeAppState } from '@/services/listeners/fakeAppState';
+import { SET_ALL_SERIES_DATA } from '@/state/database/types';
+import { testPlatform } from '@/test/platform';
+import { makeTestStore, type TestStore } from '@/test/store';
+
+import { useIsComingSoon, useSeriesDataContext } from './SeriesDataContext';
+import { nextCatalogue, SeriesDataProvider } from './SeriesDataProvider';
+
+const realFetch = global.fetch;
+beforeEach(() => {
+  // The analytics identity refresh asks the back end; any answer will do here.
+  global.fetch = (async () =>
+    ({ status: 200, ok: true, json: async () => ({ analyticsId: 'an-1' }) }) as Response) as never;
+});
+afterEach(() => {
+  global.fetch = realFetch;
+});
+
+const record = (id: number, name: string, extra: Partial<Series> = {}): Series => ({
+  id,
+  name,
+  name_lowercase: name.toLowerCase(),
+  enabled: true,
+  chapterCount: 4,
+  ...extra,
+});
+
+function seedCatalogue(...series: Series[]) {
+  const { docdb } = testPlatform();
+  for (const s of series) docdb.setDoc(`Series/${s.id}`, { ...s });
+}
+
+function seedSideData() {
+  const { docdb } = testPlatform();
+  docdb.setDoc('Locales/EN_US/Genres/1', { id: 1, name: 'Action' });
+  docdb.setDoc('Locales/EN_US/UnavailableSeries/1', { name: 'Starfall Ronin' });
+  [1, 2, 3].forEach((seriesId) =>
+    docdb.setDoc(`Locales/EN_US/FallbackSearchResults/${seriesId}`, { seriesId }),
+  );
+}
+
+const readsOf = (path: string) => testPlatform().docdb.reads.filter((r) => r === path).length;
+
+let screenMounts = 0;
+/** Stands for the app's screens: counts its mounts and shows the catalogue it is given. */
+function Screens() {
+  const { allSeriesList } = useSeriesDataContext();
+  useEffect(() => {
+    screenMounts += 1;
+  }, []);
+  return <Text>{`screens: ${allSeriesList.map((s) => s.name).join(', ')}`}</Text>;
+}
+
+function mount(store: TestStore) {
+  screenMounts = 0;
+  const published: SeriesMap[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: { type?: string; payload?: { allSeries: SeriesMap } }) => {
+    if (action?.type === SET_ALL_SERIES_DATA && action.payload) {
+      published.push(action.payload.allSeries);
+    }
+    return dispatch(action as never);
+  }) as typeof store.dispatch;
+  render(
+    <Provider store={store}>
+      <SeriesDataProvider>
+        <Screens />
+      </SeriesDataProvider>
+    </Provider>,
+  );
+  return { published };
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const shown = () => screen.queryByText(/^screens:/)?.props.children as string | undefined;
+const loading = () => screen.queryByTestId('loading-view') !== null;
+
+it('first launch: the loading view until the anonymous sign-in gives a uid and series arrive', async () => {
+  const p = testPlatform();
+  seedCatalogue(record(2, 'Beta'), record(1, 'Alpha'));
+  seedSideData();
+  p.auth.failSignIn = true;
+  const store = makeTestStore();
+  mount(store);
+  await settle();
+  expect(loading()).toBe(true);
+  expect(readsOf('Series')).toBe(0);
+
+  await act(async () => p.auth.setUser({ uid: 'anon1', isAnonymous: true, email: null }));
+  await settle();
+  expect(loading()).toBe(false);
+  expect(shown()).toBe('screens: Alpha, Beta');
+  const state = store.getState();
+  expect(state.user.userInfo).toEqual({ uid: 'anon1', isAnonymous: true, email: null });
+  expect(Object.keys(state.database.allSeries)).toEqual(['1', '2']);
+  expect(state.database.allSeriesList.map((s) => s.name)).toEqual(['Alpha', 'Beta']);
+  expect(state.database.genresList).toEqual([{ id: 1, name: 'Action' }]);
+  expect(state.database.unavailableSeries).toHaveLength(1);
+  expect(state.database.fallbackSearchResults).toHaveLength(3);
+  expect(state.search.resultTileItems.map((s) => s?.name)).toEqual(['Alpha', 'Beta', undefined]);
+});
+
+it('relaunch: shows the persisted catalogue at once, publishes it, then the fresh one', async () => {
+  const p = testPlatform();
+  const persisted = { '1': record(1, 'Alpha (old)') };
+  seedCatalogue(record(1, 'Alpha'), record(2, 'Beta'));
+  p.auth.setUser({ uid: 'u1', isAnonymous: true, email: null });
+  const store = makeTestStore({
+    database: { allSeries: persisted },
+    user: { userInfo: { uid: 'u1', isAnonymous: true, email: null } },
+  });
+  const { published } = mount(store);
+  expect(shown()).toBe('screens: Alpha (old)');
+
+  await settle();
+  expect(shown()).toBe('screens: Alpha, Beta');
+  expect(published.map((map) => Object.values(map).map((s) => s.name))).toEqual([
+    ['Alpha (old)'],
+    ['Alpha', 'Beta'],
+  ]);
+  expect(store.getState().database.allSeriesList.map((s) => s.name)).toEqual(['Alpha', 'Beta']);
+  expect(screenMounts).toBe(1);
+});
+
+describe('returning to the foreground', () => {
+  async function launched() {
+    const appState = installFakeAppState();
+    seedCatalogue(record(1, 'Alpha'));
+    seedSideData();
+    const store = makeTestStore();
+    mount(store);
+    await settle();
+    expect(shown()).toBe('screens: Alpha');
+    const cycle = async () => {
+      await act(async () => appState.change('background'));
+      await act(async () => appState.change('active'));
+      await settle();
+    };
+    return { store, cycle };
+  }
+
+  it('reloads the catalogue, genres and unavailable titles, but not the stored fallback', async () => {
+    const { store, cycle } = await launched();
+    seedCatalogue(record(2, 'Beta'));
+    await cycle();
+    expect(shown()).toBe('screens: Alpha, Beta');
+    expect(store.getState().database.allSeriesList.map((s) => s.name)).toEqual(['Alpha', 'Beta']);
+    expect(readsOf('Series')).toBe(2);
+    expect(readsOf('Locales/EN_US/Genres')).toBe(2);
+    expect(readsOf('Locales/EN_US/UnavailableSeries')).toBe(2);
+    expect(readsOf('Locales/EN_US/FallbackSearchResults')).toBe(1);
+  });
+
+  it('keeps the catalogue and the mounted screens when the reload fails', async () => {
+    const { store, cycle } = await launched();
+    testPlatform().docdb.failReads('Series');
+    await cycle();
+    expect(readsOf('Series')).toBe(2);
+    expect(loading()).toBe(false);
+    expect(shown()).toBe('screens: Alpha');
+    expect(screenMounts).toBe(1);
+    expect(store.getState().database.allSeriesList.map((s) => s.name)).toEqual(['Alpha']);
+
+    // The next return brings the catalogue as usual.
+    seedCatalogue(record(2, 'Beta'));
+    await cycle();
+    expect(shown()).toBe('screens: Alpha, Beta');
+    expect(screenMounts).toBe(1);
+  });
+});
+
+it('stays on the loading view when the first load fails, and shows the app after the next', async () => {
+  const appState = installFakeAppState();
+  seedCatalogue(record(1, 'Alpha'));
+  testPlatform().docdb.failReads('Series');
+  mount(makeTestStore());
+  await settle();
+  expect(loading()).toBe(true);
+
+  await act(async () => appState.change('background'));
+  await act(async () => appState.change('active'));
+  await settle();
+  expect(shown()).toBe('screens: Alpha');
+});
+
+it.each([
+  [
+    'a load with series replaces the held catalogue',
+    { '1': record(1, 'A') },
+    { '2': record(2, 'B') },
+    'loaded',
+  ],
+  ['an empty load keeps the held catalogue', { '1': record(1, 'A') }, {}, 'held'],
+  ['an empty load with nothing held is taken', {}, {}, 'loaded'],
+] as const)('%s', (_label, held, loaded, expected) => {
+  const next = nextCatalogue(held, loaded);
+  expect(next).toBe(expected === 'held' ? held : loaded);
+});
+
+it('reads a series missing from the catalogue and adds it; coming soon until it arrives', async () => {
+  seedCatalogue(record(1, 'Alpha'));
+  const store = makeTestStore();
+  function Summary() {
+    const comingSoon = useIsComingSoon(7);
+    useIsComingSoon(0);
+    return <Text>{`coming soon: ${comingSoon}`}</Text>;
+  }
+  const tree = (child: ReactNode) => (
+    <Provider store={store}>
+      <SeriesDataProvider>{child}</SeriesDataProvider>
+    </Provider>
+  );
+  const { rerender } = render(tree(<Text>explore</Text>));
+  await settle();
+  // Published after the catalogue was read: only the single read can bring it.
+  seedCatalogue(record(7, 'Gamma', { chapterCount: 1 }));
+  rerender(tree(<Summary />));
+  expect(screen.getByText('coming soon: true')).toBeTruthy();
+
+  await settle();
+  expect(screen.getByText('coming soon: false')).toBeTruthy();
+  expect(store.getState().database.allSeries['7']?.name).toBe('Gamma');
+  expect(testPlatform().docdb.reads).not.toContain('Series/0');
+});
