@@ -204,7 +204,7 @@ describe('page changes', () => {
   it('the first page of a new chapter flags the series, then writes every record', async () => {
     await read(page(1));
     const { rtdb, analytics } = testPlatform();
-    // The library flag has been written before any reading-status write is sent.
+    // The library flag is written before any reading-status write.
     expect(rtdb.writes[0]).toEqual({ op: 'set', path: 'readStatus/u$1/myManga/5', value: true });
     expect(tree()).toEqual({
       myManga: { '5': true },
@@ -256,6 +256,28 @@ describe('page changes', () => {
       readProgress: 50,
     });
     expect(tree('/currentlyReading')).toMatchObject({ pageNumber: 4, currentReadProgress: 20 });
+  });
+
+  it('quick page turns whose reads pass each other keep the furthest point', async () => {
+    // Both reads are answered before either follow-up update lands.
+    void updateFirebaseCurrentlyReading(page(10), chapter(), series);
+    void updateFirebaseCurrentlyReading(page(4), chapter(), series);
+    await settle();
+    expect(tree('/series/5/11')).toMatchObject({ currentPageId: 504, readProgress: 50 });
+    expect(tree('/series/5/furthestChapter')).toMatchObject({
+      currentPageId: 510,
+      readProgress: 50,
+    });
+  });
+
+  it('a page change does not wait for the library flag before writing its progress', async () => {
+    const { rtdb } = testPlatform();
+    // The flag's write stays unanswered, as while the connection is down.
+    jest.spyOn(rtdb, 'set').mockReturnValue(new Promise<void>(() => {}));
+    void updateFirebaseCurrentlyReading(page(3), chapter(), series);
+    await settle();
+    expect(tree('/series/5/11/readProgress')).toBe(15);
+    expect(tree('/currentlyReading/pageNumber')).toBe(3);
   });
 
   it.each([

@@ -197,8 +197,9 @@ export function currentReadProgress(pageNumber: unknown, pageCount: unknown): nu
 }
 
 /**
- * Records a page change: the series goes into the library (waited for), then the reading-status
- * writes and the "Read" event start on their own. Never fails.
+ * Records a page change: the series goes into the library, then the reading-status writes and the
+ * "Read" event start on their own. Completes when the library flag's write has completed. Never
+ * fails.
  */
 export async function updateFirebaseCurrentlyReading(
   page: PageRef,
@@ -207,11 +208,16 @@ export async function updateFirebaseCurrentlyReading(
 ): Promise<void> {
   if (!series || series.id === undefined || series.id === null) return;
   const seriesId = series.id;
-  await setMyMangaValue(seriesId, true);
-  if (typeof page.index !== 'number' || typeof page.number !== 'number' || !chapter) return;
-  const copy: PageRef = { id: page.id, index: page.index, number: page.number };
-  void updateReadStatus(copy, chapter, seriesId);
-  logReadEvent(copy, chapter, series);
+  // The database client sends writes in the order they are made, so the flag still reaches the
+  // tree first. Waiting for its answer before making the others would hold every page change of
+  // an offline spell back, and lose them all if the app closes before the connection returns.
+  const flagWritten = setMyMangaValue(seriesId, true);
+  if (typeof page.index === 'number' && typeof page.number === 'number' && chapter) {
+    const copy: PageRef = { id: page.id, index: page.index, number: page.number };
+    void updateReadStatus(copy, chapter, seriesId);
+    logReadEvent(copy, chapter, series);
+  }
+  await flagWritten;
 }
 
 const warnOnFailure = (text: string) => (error: unknown) =>
@@ -278,6 +284,44 @@ export function updateReadStatus(page: PageRef, chapter: Chapter, seriesId: numb
   return Promise.all(steps).then(() => undefined);
 }
 
+interface Furthest {
+  currentPageId: number;
+  chapterId: number;
+  chapterNumber: number;
+  readProgress: number;
+}
+
+// The furthest points that page changes of this run have reached, per database client. The read
+// of a read-then-update step can be answered before an earlier page change's update has landed
+// (quick page turns, or a connection that drops with a read in flight); the update then still
+// carries the furthest point reached, never a lower one.
+const reached = new WeakMap<
+  object,
+  { progress: Map<string, number>; furthest: Map<string, Furthest> }
+>();
+
+function reachedWith(db: object) {
+  let entry = reached.get(db);
+  if (!entry) {
+    entry = { progress: new Map(), furthest: new Map() };
+    reached.set(db, entry);
+  }
+  return entry;
+}
+
+const isBeyond = (a: Furthest, b: { chapterNumber: number; readProgress: number } | undefined) =>
+  !b ||
+  a.chapterNumber > b.chapterNumber ||
+  (a.chapterNumber === b.chapterNumber && a.readProgress > b.readProgress);
+
+function storedFurthest(value: unknown) {
+  if (!isRecord(value) || !isFiniteNumber(value.chapterNumber)) return undefined;
+  return {
+    chapterNumber: value.chapterNumber,
+    readProgress: isFiniteNumber(value.readProgress) ? value.readProgress : -Infinity,
+  };
+}
+
 /** A chapter's progress never goes down: the larger of the stored and the new value is kept. */
 async function updateFurthestReadProgress(
   chapterPath: string,
@@ -286,20 +330,24 @@ async function updateFurthestReadProgress(
   seriesId: number,
   chapterId: number,
 ): Promise<void> {
+  const db = realtimeDatabase();
   const progress = chapterProgress(page.number, chapter.pageCount);
+  const thisRun = reachedWith(db).progress;
+  thisRun.set(chapterPath, Math.max(thisRun.get(chapterPath) ?? 0, progress));
   let stored: unknown;
   try {
-    const snapshot = await realtimeDatabase().get(chapterPath);
+    const snapshot = await db.get(chapterPath);
     stored = isRecord(snapshot.value) ? snapshot.value.readProgress : undefined;
   } catch (error) {
     // Without the stored value the new one might lower it; the next page change tries again.
     logWarn(`[getFurthestReadProgress] error: ${stringFromError(error)}`);
     return;
   }
-  const readProgress =
-    isFiniteNumber(stored) && stored !== 0 ? Math.max(stored, progress) : progress;
+  // A stored 0 counts as none.
+  const kept = isFiniteNumber(stored) && stored !== 0 ? stored : 0;
+  const readProgress = Math.max(kept, progress, thisRun.get(chapterPath) ?? 0);
   try {
-    await realtimeDatabase().update(chapterPath, { readProgress });
+    await db.update(chapterPath, { readProgress });
   } catch (error) {
     logWarn(
       `[updated series: ${seriesId} at chapter: ${chapterId}] error: ${stringFromError(error)}`,
@@ -314,35 +362,27 @@ async function updateFurthestReadChapter(
   chapter: Chapter,
   chapterId: number,
 ): Promise<void> {
-  const progress = chapterProgress(page.number, chapter.pageCount);
+  const db = realtimeDatabase();
+  const point: Furthest = {
+    currentPageId: page.id,
+    chapterId,
+    chapterNumber: chapter.chapterNumber,
+    readProgress: chapterProgress(page.number, chapter.pageCount),
+  };
+  const thisRun = reachedWith(db).furthest;
+  if (isBeyond(point, thisRun.get(seriesPath))) thisRun.set(seriesPath, point);
   let node: TreeValue;
   try {
-    node = (await realtimeDatabase().get(seriesPath)).value;
+    node = (await db.get(seriesPath)).value;
   } catch (error) {
     logWarn(`[updateFurthestReadChapter] error: ${stringFromError(error)}`);
     return;
   }
   if (!isRecord(node)) return;
-  const furthest = isRecord(node.furthestChapter) ? node.furthestChapter : undefined;
-  const storedNumber = furthest?.chapterNumber;
-  const storedProgress = furthest?.readProgress;
-  const moves =
-    !furthest ||
-    !isFiniteNumber(storedNumber) ||
-    storedNumber < chapter.chapterNumber ||
-    (storedNumber === chapter.chapterNumber &&
-      (!isFiniteNumber(storedProgress) || progress > storedProgress));
-  if (!moves) return;
+  const furthest = thisRun.get(seriesPath) ?? point;
+  if (!isBeyond(furthest, storedFurthest(node.furthestChapter))) return;
   try {
-    await realtimeDatabase().update(seriesPath, {
-      furthestChapter: {
-        currentPageId: page.id,
-        chapterId,
-        chapterNumber: chapter.chapterNumber,
-        readProgress: progress,
-        updatedAt: Date.now(),
-      },
-    });
+    await db.update(seriesPath, { furthestChapter: { ...furthest, updatedAt: Date.now() } });
   } catch (error) {
     logWarn(`[updateFurthestReadChapter] (#${chapterId}) error: ${stringFromError(error)}`);
   }
