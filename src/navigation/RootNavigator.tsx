@@ -1,15 +1,47 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 
-// Placeholder until the navigation shell lands.
+// eslint-disable-next-line import/no-unresolved -- one file per platform (.native, .web)
+import { applySystemBars } from '@/app/systemBars';
+import {
+  type NavigationContainer as Container,
+  setTopLevelNavigator,
+} from '@/services/NavigationService';
+import { logScreenChange } from '@/telemetry/analytics';
+
+import { linking } from './linking';
+import { ModalStackNavigator } from './ModalStackNavigator';
+import type { RootStackParamList } from './routes';
+import { createScreenViewRule } from './screenViews';
+import { theme } from './theme';
+import { useUpdateModal } from './useUpdateModal';
+
+/** The navigation container with the app's links, its dark theme and its screen views. */
 export function RootNavigator() {
+  useUpdateModal();
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  // Lives as long as the navigator: it remembers the last focused route.
+  const logScreenView = useMemo(() => createScreenViewRule(logScreenChange), []);
+
+  const onReady = useCallback(() => {
+    // Also registers the container with the error reporter's navigation tracing.
+    setTopLevelNavigator(navigationRef as unknown as Container);
+    applySystemBars();
+  }, [navigationRef]);
+
+  const onStateChange = useCallback(() => {
+    logScreenView(navigationRef.getCurrentRoute());
+  }, [logScreenView, navigationRef]);
+
   return (
-    <View style={styles.root} testID="root-navigator">
-      <Text style={styles.text}>Yomirak</Text>
-    </View>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={theme}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <ModalStackNavigator />
+    </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#ffff00', fontSize: 24 },
-});

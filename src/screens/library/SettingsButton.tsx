@@ -1,0 +1,34 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Pressable } from 'react-native';
+
+import type { TabParamList } from '@/navigation/routes';
+import { Colors } from '@/theme/Colors';
+
+import { UserIcon } from './UserIcon';
+
+/** Side of the icon: half the header's height, but at least 50, and 50 while it is unknown. */
+export function settingsButtonSize(headerHeight: number | undefined): number {
+  return headerHeight ? Math.max(headerHeight * 0.5, 50) : 50;
+}
+
+/** The library header's button to the settings screen; takes and ignores the header's inputs. */
+export function SettingsButton(_headerProps: object) {
+  const navigation = useNavigation<NavigationProp<TabParamList>>();
+  const size = settingsButtonSize(useContext(HeaderHeightContext));
+  return (
+    <Pressable
+      onPress={() => navigation.navigate('MyMangaTab', { screen: 'Settings' })}
+      android_ripple={{ color: Colors.yellow, borderless: true }}
+      accessibilityRole="button"
+      accessibilityLabel="Settings"
+      testID="settings-button"
+      style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}
+    >
+      <UserIcon width={size} height={size} fill={Colors.lightGrey} />
+    </Pressable>
+  );
+}
+
+export const renderSettingsButton = (headerProps: object) => <SettingsButton {...headerProps} />;
