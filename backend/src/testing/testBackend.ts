@@ -24,7 +24,7 @@ export interface TestBackend {
 export async function startTestBackend(
   options: Partial<BackendOptions> = {},
 ): Promise<TestBackend> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'yomirak-backend-'));
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'yomirak-backend-'));
   const settings: BackendOptions = {
     dataDir,
     testControls: true,

@@ -1,6 +1,6 @@
 import { defaultFetch, type FetchLike, postJson, replyError } from '../localTransport';
 import type { Unsubscribe } from '../seam';
-import { type KeyValueStorage,keyValueStorage } from '../storage';
+import { type KeyValueStorage, keyValueStorage } from '../storage';
 import type { Authentication, AuthUser } from './types';
 
 /** What is kept across launches: the account and the tokens that let it sign in again. */

@@ -9,7 +9,7 @@ import {
   socketUrl,
 } from '../localTransport';
 import type { Unsubscribe } from '../seam';
-import { type KeyValueStorage,keyValueStorage } from '../storage';
+import { type KeyValueStorage, keyValueStorage } from '../storage';
 import { readTree, treeSegments, writeTree } from './tree';
 import { assertTreeValue, type RealtimeDatabase, type TreeSnapshot, type TreeValue } from './types';
 
@@ -174,6 +174,11 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
     this.socket = null;
     this.connected = false;
     socket?.close();
+  }
+
+  /** Whether the socket to the server is open now. */
+  get isConnected(): boolean {
+    return this.connected;
   }
 
   /** Resolves once every kept write has been stored. */

@@ -1,0 +1,101 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { openSocket } from './testing/socketClient';
+import { startTestBackend } from './testing/testBackend';
+
+const root = join(__dirname, '..', '..');
+
+it('keeps accounts, trees, documents and the signing secret across a restart', async () => {
+  // No secret setting: the one generated into the data folder must be found again.
+  const backend = await startTestBackend({ tokenSecret: undefined, seriesCount: 12 });
+  try {
+    const session = await backend.signInAnonymously();
+    const tree = `readStatus/${session.uid}`;
+    await backend.call('PUT', '/test/tree', { path: tree, value: { myManga: { '1001': true } } });
+    const { body } = await backend.call('POST', '/api/add-email', {
+      email: 'kept@example.com',
+      name: 'Kept',
+      userId: session.uid,
+    });
+    const published = (await backend.call('POST', '/test/explore', {})).body as { path: string };
+
+    await backend.stop();
+    await backend.start();
+
+    const read = (path: string) =>
+      backend.call('POST', '/docdb/doc', { idToken: session.idToken, path });
+    expect((await read('Series/1001')).status).toBe(200);
+    expect((await read(published.path)).body).toMatchObject({ exists: true });
+    expect((await backend.call('GET', `/test/tree?path=${tree}`)).body).toEqual({
+      value: { myManga: { '1001': true } },
+    });
+    const accessToken = (body as { accessToken: string }).accessToken;
+    expect((await backend.call('POST', '/auth/custom', { token: accessToken })).status).toBe(200);
+    expect(
+      (await backend.call('POST', '/auth/token', { refreshToken: session.refreshToken })).status,
+    ).toBe(200);
+  } finally {
+    await backend.dispose();
+  }
+});
+
+async function startProcess(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
+  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(__dirname, 'main.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: '0', YOMIRAK_DATA_DIR: dataDir, YOMIRAK_CATALOGUE_SIZE: '12' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const found = /open (http:\/\/\S+)/.exec(out);
+      if (found?.[1]) resolve(found[1]);
+    });
+    child.once('exit', () => reject(new Error(`the back end exited: ${out}`)));
+  });
+  return { child, url };
+}
+
+it('loses no acknowledged write when the process is killed', async () => {
+  const dataDir = mkdtempSync(join(tmpdir(), 'yomirak-kill-'));
+  const { child, url } = await startProcess(dataDir);
+  let uid = '';
+  try {
+    const session = (await (
+      await fetch(`${url}/auth/anonymous`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      })
+    ).json()) as { uid: string; idToken: string };
+    uid = session.uid;
+    const socket = await openSocket(`${url}/rtdb`);
+    for (let i = 1; i <= 20; i++) {
+      socket.send({
+        t: 'update',
+        id: `w${i}`,
+        token: session.idToken,
+        path: `readStatus/${uid}/series/1001`,
+        values: { [String(50000 + i)]: { readProgress: i } },
+      });
+    }
+    await socket.next((m) => m.id === 'w20' && m.t === 'ok');
+    socket.close();
+  } finally {
+    child.kill('SIGKILL');
+    await new Promise((resolve) => child.once('exit', resolve));
+  }
+
+  const after = await startTestBackend({ dataDir, seriesCount: 12, tokenSecret: undefined });
+  try {
+    const { body } = await after.call('GET', `/test/tree?path=readStatus/${uid}/series/1001`);
+    expect(Object.keys((body as { value: object }).value)).toHaveLength(20);
+  } finally {
+    await after.dispose();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}, 20000);

@@ -1,0 +1,89 @@
+import { nodeFetch } from '../../../backend/src/testing/nodeFetch';
+import { startTestBackend, type TestBackend } from '../../../backend/src/testing/testBackend';
+import { waitFor } from '../../../backend/src/testing/waitFor';
+import { MemoryStorage } from '../storage/memory';
+import { LocalAuthentication } from './local';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend({ seriesCount: 10 });
+});
+afterAll(() => backend.dispose());
+
+const signIn = (url: string, storage = new MemoryStorage()) =>
+  new LocalAuthentication(url, { fetch: nodeFetch, storage: () => storage });
+
+const uidsReported = (auth: LocalAuthentication) => {
+  const seen: (string | null)[] = [];
+  auth.onAuthStateChanged((user) => seen.push(user?.uid ?? null));
+  return seen;
+};
+
+it('keeps the account across launches and reports it before anything else', async () => {
+  const storage = new MemoryStorage();
+  const first = signIn(backend.url, storage);
+  const firstSeen = uidsReported(first);
+  await first.signInAnonymously();
+  const uid = first.currentUser()?.uid;
+  expect(firstSeen).toEqual([null, uid]);
+
+  const relaunched = signIn(backend.url, storage);
+  const seen = uidsReported(relaunched);
+  await waitFor(() => seen.length > 0);
+  expect(seen).toEqual([uid]);
+  expect(relaunched.currentUser()).toMatchObject({ uid, isAnonymous: true, email: null });
+});
+
+it('hands out a fresh token on a forced refresh once the old one has expired', async () => {
+  const auth = signIn(backend.url);
+  await auth.signInAnonymously();
+  const user = auth.currentUser()!;
+  const old = await user.getIdToken();
+  const read = (idToken: string) =>
+    backend.call('POST', '/docdb/doc', { idToken, path: 'Series/1001' });
+  await backend.call('POST', '/test/clock', { offsetMs: 2 * 3600 * 1000 });
+  try {
+    expect((await read(old)).status).toBe(403);
+    const fresh = await user.getIdToken(true);
+    expect(fresh).not.toBe(old);
+    expect((await read(fresh)).status).toBe(200);
+    expect(await user.getIdToken()).toBe(fresh);
+    expect(auth.currentUser()).toBe(user);
+  } finally {
+    await backend.call('POST', '/test/clock', { offsetMs: 0 });
+  }
+});
+
+it('signs in with the token of an e-mail sign-up and refuses a bad one', async () => {
+  const auth = signIn(backend.url);
+  await auth.signInAnonymously();
+  const anonymousUid = auth.currentUser()!.uid;
+  const seen = uidsReported(auth);
+  const { body } = await backend.call('POST', '/api/add-email', {
+    email: 'kei@example.com',
+    name: 'Kei',
+    userId: anonymousUid,
+    deviceInfo: {},
+  });
+  await auth.signInWithCustomToken((body as { accessToken: string }).accessToken);
+  expect(auth.currentUser()).toMatchObject({ isAnonymous: false, email: 'kei@example.com' });
+  expect(auth.currentUser()!.uid).not.toBe(anonymousUid);
+  expect(seen).toEqual([anonymousUid, auth.currentUser()!.uid]);
+  await expect(auth.signInWithCustomToken('forged')).rejects.toThrow('auth/invalid-custom-token');
+});
+
+it('signs out a session that the back end no longer knows, at its next refresh', async () => {
+  const storage = new MemoryStorage();
+  await signIn(backend.url, storage).signInAnonymously();
+  const fresh = await startTestBackend({ seriesCount: 10 });
+  try {
+    const auth = signIn(fresh.url, storage);
+    const seen = uidsReported(auth);
+    await waitFor(() => seen.length > 0);
+    await expect(auth.currentUser()!.getIdToken(true)).rejects.toThrow('invalid-refresh-token');
+    expect(seen).toEqual([expect.any(String), null]);
+    expect(await storage.getItem('yomirak.auth.session')).toBeNull();
+  } finally {
+    await fresh.dispose();
+  }
+});

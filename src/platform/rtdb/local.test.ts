@@ -1,0 +1,123 @@
+import WebSocket from 'ws';
+
+import { nodeFetch } from '../../../backend/src/testing/nodeFetch';
+import { startTestBackend, type TestBackend } from '../../../backend/src/testing/testBackend';
+import { waitFor } from '../../../backend/src/testing/waitFor';
+import { LocalAuthentication } from '../auth/local';
+import type { SocketFactory } from '../localTransport';
+import { MemoryStorage } from '../storage/memory';
+import { LocalRealtimeDatabase, PENDING_WRITES_KEY } from './local';
+import type { TreeValue } from './types';
+
+let backend: TestBackend;
+const opened: LocalRealtimeDatabase[] = [];
+
+beforeAll(async () => {
+  backend = await startTestBackend({ seriesCount: 10 });
+});
+afterEach(() => opened.splice(0).forEach((db) => db.close()));
+afterAll(() => backend.dispose());
+
+async function client(storage = new MemoryStorage(), signedIn?: LocalAuthentication) {
+  const auth =
+    signedIn ?? new LocalAuthentication(backend.url, { fetch: nodeFetch, storage: () => storage });
+  if (!signedIn) await auth.signInAnonymously();
+  const db = new LocalRealtimeDatabase(backend.url, {
+    WebSocket: WebSocket as unknown as SocketFactory,
+    auth: () => auth,
+    storage: () => storage,
+    reconnectDelayMs: 20,
+  });
+  opened.push(db);
+  return { db, auth, storage, root: `readStatus/${auth.currentUser()!.uid.replace('$', '')}` };
+}
+
+const serverTree = async (path: string) =>
+  ((await backend.call('GET', `/test/tree?path=${path}`)).body as { value: TreeValue }).value;
+
+it('sets, updates named children, reads and follows the own tree', async () => {
+  const { db, root } = await client();
+  const seen: TreeValue[] = [];
+  db.onValue(
+    `${root}/series/1001`,
+    (v) => seen.push(v),
+    () => {},
+  );
+  await db.set(`${root}/series/1001/currentChapter`, { currentChapterId: 50001, updatedAt: 1 });
+  await db.update(`${root}/series/1001`, { '50001': { readProgress: 50 } });
+  await db.update(`${root}/series/1001`, { '50002': { readProgress: 10 } });
+  const expected = {
+    currentChapter: { currentChapterId: 50001, updatedAt: 1 },
+    '50001': { readProgress: 50 },
+    '50002': { readProgress: 10 },
+  };
+  expect(await db.get(`${root}/series/1001`)).toEqual({ exists: true, value: expected });
+  expect(await db.get(`${root}/nothing`)).toEqual({ exists: false, value: null });
+  await waitFor(() => JSON.stringify(seen.at(-1)) === JSON.stringify(expected));
+  expect(await serverTree(`${root}/series/1001`)).toEqual(expected);
+});
+
+it('keeps one user out of another user’s tree', async () => {
+  const owner = await client();
+  await owner.db.set(`${owner.root}/myManga/1001`, true);
+  const { db } = await client();
+  const denied = '[database/permission-denied]';
+  await expect(db.get(owner.root)).rejects.toThrow(denied);
+  await expect(db.set(`${owner.root}/myManga/1001`, false)).rejects.toThrow(denied);
+  await expect(db.update(owner.root, { myManga: null })).rejects.toThrow(denied);
+  await expect(db.get('readStatus')).rejects.toThrow(denied);
+  const error = await new Promise<Error>((resolve) => db.onValue(owner.root, () => {}, resolve));
+  expect(error.message).toContain(denied);
+  expect(await serverTree(`${owner.root}/myManga`)).toEqual({ '1001': true });
+});
+
+it('refuses values the tree cannot hold before sending them', async () => {
+  const { db, root } = await client();
+  await expect(db.set(`${root}/x`, NaN)).rejects.toThrow('not a valid tree value');
+  await expect(db.update(root, { x: Infinity })).rejects.toThrow('not a valid tree value');
+  await expect(db.set(`${root}/a.b`, 1)).rejects.toThrow('invalid key');
+});
+
+it('keeps writes made while the server is away and sends them in order when it is back', async () => {
+  const { db, root } = await client();
+  const seen: TreeValue[] = [];
+  db.onValue(
+    `${root}/currentlyReading`,
+    (v) => seen.push(v),
+    () => {},
+  );
+  await db.set(`${root}/currentlyReading`, { pageId: 1 });
+  await backend.stop();
+  await waitFor(() => !db.isConnected);
+  const writes = [
+    db.set(`${root}/currentlyReading`, { pageId: 2, seriesId: 1001 }),
+    db.update(`${root}/currentlyReading`, { pageId: 3 }),
+  ];
+  // The listener shows the own writes at once, as the cloud client does.
+  await waitFor(() => JSON.stringify(seen.at(-1)) === '{"pageId":3,"seriesId":1001}');
+  expect(await db.get(`${root}/currentlyReading/pageId`)).toEqual({ exists: true, value: 3 });
+  await backend.start();
+  await Promise.all(writes);
+  expect(await serverTree(`${root}/currentlyReading`)).toEqual({ pageId: 3, seriesId: 1001 });
+  expect(seen).toEqual([
+    { pageId: 1 },
+    { pageId: 2, seriesId: 1001 },
+    { pageId: 3, seriesId: 1001 },
+  ]);
+});
+
+it('sends writes kept in storage by an earlier run', async () => {
+  const first = await client();
+  await backend.stop();
+  void first.db.set(`${first.root}/myManga/1002`, true);
+  await first.db.whenSaved();
+  first.db.close();
+  expect(await first.storage.getItem(PENDING_WRITES_KEY)).toContain('1002');
+
+  await backend.start();
+  await client(first.storage, first.auth);
+  expect(await waitFor(async () => (await serverTree(`${first.root}/myManga`)) ?? false)).toEqual({
+    '1002': true,
+  });
+  await waitFor(async () => (await first.storage.getItem(PENDING_WRITES_KEY)) === null);
+});
