@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+const noop = () => {};
+
 const backArrow = require('../../assets/images/back-arrow.png') as number;
 
 /**
@@ -12,8 +14,8 @@ export function BackButton(_headerProps: object) {
   const navigation = useNavigation();
   return (
     <Pressable
-      // Active at once, so a quick tap also ends in a press-out (the web waits 50 ms otherwise).
-      delayPressIn={0}
+      // Without a press handler the web's responder drops the press-out of a quick tap.
+      onPress={noop}
       onPressOut={() => {
         // Its own stack only: on a stack's first screen, going back would leave the tab instead.
         if ((navigation.getState()?.index ?? 0) > 0) navigation.goBack();

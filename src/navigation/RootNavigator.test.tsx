@@ -135,4 +135,14 @@ describe('RootNavigator', () => {
     await act(async () => {});
     expect(navigator.getCurrentRoute()?.name).toBe('Explore');
   });
+
+  it('pressing the focused tab returns its stack to the first screen', async () => {
+    const { navigator } = await renderShell();
+    await act$(() => navigator.resetRoot(getStateFromLinkPath('series/42') as never));
+    fireEvent.press(screen.getByTestId('tab-explore'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(navigator.getCurrentRoute()?.name).toBe('Explore');
+  });
 });
