@@ -1,8 +1,3 @@
-import { join } from 'node:path';
-
-import { startStaticServer } from '../e2e/staticServer';
-
-const port = Number(process.argv[2] ?? 8787);
-startStaticServer(join(__dirname, '..', 'dist'), port).then(({ url }) => {
-  console.log(`Yomirak is running: open ${url}`);
-});
+// Starts the demo back end, which serves the built web app; settings come from the environment
+// (see backend/README.md). `npm start` builds the app first.
+import '../backend/src/main';

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Builds the web app and serves it (the demo back end takes this over).
-import { spawnSync } from 'node:child_process';
+// Builds the web app, then starts the demo back end serving it at http://127.0.0.1:8787 (PORT sets
+// another port, HOST another address).
+import { spawn, spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,10 +22,15 @@ const build = spawnSync(
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const port = Number(process.env.PORT ?? 8787);
-const server = spawnSync(
+const server = spawn(
   join(root, 'node_modules', '.bin', 'tsx'),
-  [join(root, 'scripts', 'serve.ts'), String(port)],
-  { cwd: root, stdio: 'inherit' },
+  [join(root, 'scripts', 'serve.ts')],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, PORT: process.env.PORT ?? '8787' },
+  },
 );
-process.exit(server.status ?? 0);
+// Ctrl-C reaches both; the server closes its data folder cleanly before it exits.
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));

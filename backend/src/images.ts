@@ -91,7 +91,8 @@ export class ImageStore {
       .render({ ...spec, seed })
       .then((data) => {
         mkdirSync(dirname(file), { recursive: true });
-        const temp = `${file}.${process.pid}.tmp`;
+        // Other servers may share the cache folder: each writes its own file, then renames it.
+        const temp = `${file}.${process.pid}.${Math.random().toString(36).slice(2)}.tmp`;
         writeFileSync(temp, data);
         renameSync(temp, file);
         return data;

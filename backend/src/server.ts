@@ -47,6 +47,8 @@ export interface BackendOptions {
   corsOrigins?: string[];
   /** The address clients use, when not the one in their Host header. */
   publicUrl?: string;
+  /** Folder of the generated images; defaults to "images" in the data folder. It may be shared. */
+  imageDir?: string;
   /** Threads that draw images; 0 draws them on the main thread. */
   imageWorkers?: number;
   logLevel?: 'silent' | 'error' | 'warn' | 'info';
@@ -90,7 +92,10 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     context = {
       storage,
       hub: new LiveHub(),
-      images: new ImageStore(join(dataDir, 'images'), options.imageWorkers ?? 2),
+      images: new ImageStore(
+        options.imageDir ? resolve(options.imageDir) : join(dataDir, 'images'),
+        options.imageWorkers ?? 2,
+      ),
       faults: new Faults(),
       secret: loadSecret(options.tokenSecret, join(dataDir, 'token-secret')),
       tokenTtlSeconds: options.tokenTtlSeconds ?? 3600,

@@ -1,3 +1,35 @@
+import type { Authentication } from './auth/types';
+
+const settled = new WeakMap<Authentication, Promise<void>>();
+
+/**
+ * Resolves once sign-in has reported its first state (the restored account, or nobody), so that
+ * a request made at start-up carries the restored account's token, as the cloud clients do.
+ */
+export function authSettled(auth: Authentication): Promise<void> {
+  let ready = settled.get(auth);
+  if (!ready) {
+    ready = new Promise<void>((resolve) => {
+      let done = false;
+      const stop = auth.onAuthStateChanged(() => {
+        done = true;
+        resolve();
+        stop?.();
+      });
+      if (done) stop();
+    });
+    settled.set(auth, ready);
+  }
+  return ready;
+}
+
+/** The signed-in account's identity token, or nothing when nobody is signed in. */
+export async function currentToken(auth: Authentication): Promise<string | undefined> {
+  await authSettled(auth);
+  const user = auth.currentUser();
+  return user ? user.getIdToken() : undefined;
+}
+
 /** The slice of `fetch` the demo back end's clients use; tests can pass their own. */
 export type FetchLike = (
   url: string,

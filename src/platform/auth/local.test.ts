@@ -87,3 +87,13 @@ it('signs out a session that the back end no longer knows, at its next refresh',
     await fresh.dispose();
   }
 });
+
+it('keeps the restored anonymous account when a sign-in is asked for during the restore', async () => {
+  const storage = new MemoryStorage();
+  const first = signIn(backend.url, storage);
+  await first.signInAnonymously();
+  const relaunched = signIn(backend.url, storage);
+  expect(relaunched.currentUser()).toBeNull();
+  await relaunched.signInAnonymously();
+  expect(relaunched.currentUser()?.uid).toBe(first.currentUser()?.uid);
+});

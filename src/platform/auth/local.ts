@@ -89,6 +89,8 @@ export class LocalAuthentication implements Authentication {
 
   async signInAnonymously(): Promise<void> {
     await this.restored;
+    // Like the cloud service: an anonymous account already signed in is kept, not replaced.
+    if (this.session?.isAnonymous) return;
     const reply = await postJson(this.fetch, `${this.baseUrl}/auth/anonymous`, {});
     if (!reply.ok) throw this.failure(reply, 'auth/internal-error');
     await this.adopt(asSession(reply.body));

@@ -113,3 +113,20 @@ it('refuses paths that name no collection or no document before asking', () => {
   expect(() => db.query({ path: 'Series/1001' })).toThrow('Invalid collection path');
   expect(() => db.doc('Series')).toThrow('Invalid document path');
 });
+
+it('sends its first read with the restored account’s token, not before the restore', async () => {
+  const storage = new MemoryStorage();
+  await new LocalAuthentication(backend.url, {
+    fetch: nodeFetch,
+    storage: () => storage,
+  }).signInAnonymously();
+  const relaunched = new LocalAuthentication(backend.url, {
+    fetch: nodeFetch,
+    storage: () => storage,
+  });
+  const early = new LocalDocumentDatabase(backend.url, {
+    fetch: nodeFetch,
+    auth: () => relaunched,
+  });
+  await expect(early.doc('Series/1001').get()).resolves.toMatchObject({ exists: true });
+});

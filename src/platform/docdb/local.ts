@@ -1,6 +1,7 @@
 import { authentication } from '../auth';
 import type { Authentication } from '../auth/types';
 import {
+  currentToken,
   defaultFetch,
   defaultSocket,
   type FetchLike,
@@ -113,9 +114,8 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     this.disconnect();
   }
 
-  private async token(): Promise<string | undefined> {
-    const user = this.auth().currentUser();
-    return user ? user.getIdToken() : undefined;
+  private token(): Promise<string | undefined> {
+    return currentToken(this.auth());
   }
 
   private async post(path: string, body: Record<string, unknown>): Promise<unknown> {

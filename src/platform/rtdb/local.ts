@@ -1,6 +1,7 @@
 import { authentication } from '../auth';
 import type { Authentication } from '../auth/types';
 import {
+  currentToken,
   defaultSocket,
   reconnectDelay,
   SOCKET_OPEN,
@@ -278,9 +279,8 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
     );
   }
 
-  private async token(): Promise<string | undefined> {
-    const user = this.auth().currentUser();
-    return user ? user.getIdToken() : undefined;
+  private token(): Promise<string | undefined> {
+    return currentToken(this.auth());
   }
 
   /** Sends, in order, listener subscriptions and then every operation not yet sent. */
