@@ -1,12 +1,18 @@
+import Fuse from 'fuse.js';
+
+import { seriesListOf } from '@/catalogue/catalogueData';
 import type { FallbackSearchResult, Series, SeriesMap, UnavailableSeries } from '@/model';
 import { testPlatform } from '@/test/platform';
 
+import { generateCatalogue,GENRES } from '../../backend/src/catalogue';
 import {
   _resultsAreFiltered,
   filterSeriesList,
   getFallbackResults,
+  getFuzzySearchOptions,
   getTilesPlaceholder,
   removeWhitespace,
+  searchCatalogue,
 } from './filterSeriesList';
 
 const ACTION = { id: 1, name: 'Action' };
@@ -223,6 +229,54 @@ describe('filterSeriesList', () => {
         user_query: 'qwxz',
       },
     ]);
+  });
+});
+
+describe('the catalogue search', () => {
+  // The demo back end's catalogue; the engine alone, with a fresh index, is the reference.
+  const demo: SeriesMap = {};
+  for (const doc of generateCatalogue({ seed: 7, seriesCount: 300, referenceTime: 0 })) {
+    if (/^Series\/\d+$/.test(doc.path) && doc.data.enabled === true) {
+      demo[String(doc.data.id)] = doc.data as unknown as Series;
+    }
+  }
+  const demoList = seriesListOf(demo);
+  const engineIndex = Fuse.createIndex(getFuzzySearchOptions('').keys ?? [], demoList);
+  const reference = (text: string) =>
+    new Fuse(demoList, getFuzzySearchOptions(text), engineIndex)
+      .search(text.trim())
+      .filter((result) => (result.score ?? 1) < 0.051)
+      .map((result) => result.item.id);
+
+  const names = demoList.filter((_, i) => i % 50 === 0).map((s) => s.name ?? '');
+  const variants = (name: string) => [
+    name,
+    name.toUpperCase(),
+    ` ${name.toLowerCase()} `,
+    ...name.split(' '),
+    ...[1, 2, 3, 4, 6, 9].map((n) => name.slice(0, n)),
+    name.slice(0, 2) + name.slice(3),
+    name.slice(0, 1) + name.slice(2, 3) + name.slice(1, 2) + name.slice(3),
+    name.replace(/[aeiou]/, 'x'),
+    `${name} ${name}`,
+  ];
+  const queries = [
+    ...names.flatMap(variants),
+    ...GENRES.flatMap((g) => [g.name, g.name.slice(0, 4), g.name.toLowerCase() + 's']),
+    'qwxz',
+    'the',
+    'of the',
+    'a',
+    '7',
+  ];
+
+  it('gives exactly what the engine gives over the whole catalogue', () => {
+    const expected = queries.map((q) => [q, reference(q)]);
+    expect(queries.map((q) => [q, searchCatalogue(demoList, q).map((s) => s.id)])).toEqual(
+      expected,
+    );
+    // Not a vacuous comparison: most queries find something.
+    expect(expected.filter(([, ids]) => ids.length > 0).length).toBeGreaterThan(queries.length / 2);
   });
 });
 

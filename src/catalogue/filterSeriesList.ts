@@ -100,6 +100,10 @@ const UNAVAILABLE_KEYS = [
   { name: 'nameVariants', weight: 1 },
 ];
 
+// The engine's default, stated because the search below relies on it: a key whose text scores
+// above it does not match at all.
+const MATCH_THRESHOLD = 0.6;
+
 /** The catalogue search's settings; a one-character text may match a single character. */
 export function getFuzzySearchOptions(searchText: string): IFuseOptions<Series> {
   return {
@@ -109,6 +113,7 @@ export function getFuzzySearchOptions(searchText: string): IFuseOptions<Series> 
     findAllMatches: true,
     ignoreLocation: true,
     includeScore: true,
+    threshold: MATCH_THRESHOLD,
   };
 }
 
@@ -118,23 +123,179 @@ const UNAVAILABLE_OPTIONS: IFuseOptions<UnavailableSeries> = {
   minMatchCharLength: 2,
   findAllMatches: true,
   includeScore: true,
+  threshold: MATCH_THRESHOLD,
 };
 
-type Keys = typeof CATALOGUE_KEYS;
-type IndexCache = WeakMap<readonly object[], FuseIndex<object>>;
+// Searching a 10,000-series catalogue with the engine alone takes several frames, nearly all of
+// it in approximate matching of texts that cannot come near the bound. So, without changing a
+// single result:
+// - the index is built once per list (the store hands the same list object to every search until
+//   the catalogue changes);
+// - each search first drops the records whose best possible score is not below the bound, and the
+//   texts of the rest that cannot match at all; the engine then scores what is left on the same
+//   index records, so scores, order and ties stay its own.
+// The engine scores a record as the product, over every text of it that matches, of
+// (text score) ^ (key weight share × field norm). A text score is 0 only for a text equal to the
+// query, else at least max(0.001, errors / query length), and a text matches only at a score up to
+// the threshold. A query character missing from a text costs at least one error there, and a text
+// that does not hold the query as it stands costs at least one.
 
-// The index depends only on the records and the keys, so it is built once per list: the store
-// hands the same list object to every search until the catalogue changes.
+type Keys = typeof CATALOGUE_KEYS;
+type SerializedIndex = ReturnType<FuseIndex<object>['toJSON']>;
+type IndexRecord = SerializedIndex['records'][number];
+type IndexText = Extract<NonNullable<IndexRecord['$']>[number], { v: string }>;
+type IndexKeys = Parameters<typeof Fuse.parseIndex>[0]['keys'];
+
+interface SearchIndex {
+  index: FuseIndex<object>;
+  keys: IndexKeys;
+  records: IndexRecord[];
+  // Every text of every record, in the engine's order (keys, then list items): record r owns
+  // texts firstText[r] to firstText[r + 1] - 1.
+  firstText: Int32Array;
+  /** As the engine compares them. */
+  texts: string[];
+  /** The characters a text holds, by `charBit`. */
+  masks: Int32Array;
+  /** Key weight share × the text's field norm. */
+  exponents: Float64Array;
+}
+type IndexCache = WeakMap<readonly object[], SearchIndex>;
+
 const catalogueIndexes: IndexCache = new WeakMap();
 const unavailableIndexes: IndexCache = new WeakMap();
 
-function indexOf<T extends object>(records: readonly T[], keys: Keys, cache: IndexCache) {
-  let index = cache.get(records) as FuseIndex<T> | undefined;
-  if (!index) {
-    index = Fuse.createIndex(keys, records);
-    cache.set(records, index as FuseIndex<object>);
+// The engine splits longer queries into parts scored apart; those are left to it alone.
+const MAX_PREFILTER_QUERY_LENGTH = 32;
+const LN_BOUND = Math.log(SCORE_BOUND) + 1e-7; // the margin keeps borderline records for the engine
+const LN_EQUAL_TEXT = Math.log(Number.EPSILON);
+
+/** One bit per letter, two digits per bit, one bit for everything else. */
+function charBit(code: number): number {
+  if (code >= 97 && code <= 122) return 1 << (code - 97);
+  if (code >= 48 && code <= 57) return 1 << (26 + ((code - 48) >> 1));
+  return 1 << 31;
+}
+
+function charMask(text: string): number {
+  let mask = 0;
+  for (let i = 0; i < text.length; i++) mask |= charBit(text.charCodeAt(i));
+  return mask;
+}
+
+function popcount(x: number): number {
+  let v = x - ((x >>> 1) & 0x55555555);
+  v = (v & 0x33333333) + ((v >>> 2) & 0x33333333);
+  return Math.imul((v + (v >>> 4)) & 0x0f0f0f0f, 0x01010101) >>> 24;
+}
+
+const textsOf = (entry: IndexText | readonly IndexText[] | undefined): readonly IndexText[] =>
+  Array.isArray(entry) ? entry : entry ? [entry as IndexText] : [];
+
+function buildSearchIndex<T extends object>(records: readonly T[], keys: Keys): SearchIndex {
+  const index = Fuse.createIndex(keys, records) as FuseIndex<object>;
+  const json = index.toJSON();
+  const totalWeight = keys.reduce((sum, key) => sum + key.weight, 0);
+  const firstText = new Int32Array(json.records.length + 1);
+  const texts: string[] = [];
+  const masks: number[] = [];
+  const exponents: number[] = [];
+  json.records.forEach((record, r) => {
+    firstText[r] = texts.length;
+    keys.forEach((key, k) => {
+      for (const { v, n } of textsOf(record.$?.[k])) {
+        const text = v.toLowerCase();
+        texts.push(text);
+        masks.push(charMask(text));
+        exponents.push((key.weight / totalWeight) * n);
+      }
+    });
+  });
+  firstText[json.records.length] = texts.length;
+  return {
+    index,
+    // The serialised form holds the very key objects the index was built with.
+    keys: json.keys as IndexKeys,
+    records: json.records,
+    firstText,
+    texts,
+    masks: Int32Array.from(masks),
+    exponents: Float64Array.from(exponents),
+  };
+}
+
+function searchIndexOf<T extends object>(records: readonly T[], keys: Keys, cache: IndexCache) {
+  let searchIndex = cache.get(records);
+  if (!searchIndex) {
+    searchIndex = buildSearchIndex(records, keys);
+    cache.set(records, searchIndex);
   }
-  return index;
+  return searchIndex;
+}
+
+/** The record without the texts flagged as unable to match; the same record when none is. */
+function withoutTexts(record: IndexRecord, keys: IndexKeys, drop: boolean[]): IndexRecord {
+  if (!drop.includes(true)) return record;
+  const entries: NonNullable<IndexRecord['$']> = {};
+  let t = 0;
+  keys.forEach((_, k) => {
+    const entry = record.$?.[k];
+    if (Array.isArray(entry)) {
+      entries[k] = entry.filter(() => !drop[t++]);
+    } else if (entry) {
+      if (!drop[t++]) entries[k] = entry;
+    }
+  });
+  return { ...record, $: entries };
+}
+
+/** The index to search: only the records, and texts, that may reach a score below the bound. */
+function candidateIndex(searchIndex: SearchIndex, query: string): FuseIndex<object> {
+  const pattern = query.toLowerCase();
+  const length = pattern.length;
+  if (length > MAX_PREFILTER_QUERY_LENGTH) return searchIndex.index;
+
+  // Query characters by how often they occur, as character bits: a text lacking a bit of
+  // `byCount[k]` lacks k query characters.
+  const counts = new Map<number, number>();
+  for (let i = 0; i < length; i++) {
+    const bit = charBit(pattern.charCodeAt(i));
+    counts.set(bit, (counts.get(bit) ?? 0) + 1);
+  }
+  const byCount = new Map<number, number>();
+  for (const [bit, count] of counts) byCount.set(count, (byCount.get(count) ?? 0) | bit);
+  const groups = [...byCount.entries()];
+  const lnTextScore = Array.from({ length: length + 1 }, (_, errors) =>
+    Math.log(Math.max(0.001, errors / length)),
+  );
+  const maxErrors = Math.floor(MATCH_THRESHOLD * length + 1e-9);
+
+  const { records, keys, firstText, texts, masks, exponents } = searchIndex;
+  const kept: IndexRecord[] = [];
+  const drop: boolean[] = [];
+  for (let r = 0; r < records.length; r++) {
+    let lnScore = 0;
+    drop.length = 0;
+    for (let t = firstText[r] ?? 0, end = firstText[r + 1] ?? 0; t < end; t++) {
+      const exponent = exponents[t] ?? 1;
+      if (texts[t] === pattern) {
+        lnScore += exponent * LN_EQUAL_TEXT;
+        drop.push(false);
+        continue;
+      }
+      const missing = ~(masks[t] ?? 0);
+      let errors = 0;
+      for (const [count, bits] of groups) errors += count * popcount(bits & missing);
+      // Only a text holding the query as it stands can match without an error.
+      if (errors === 0 && !texts[t]?.includes(pattern)) errors = 1;
+      const unmatchable = errors > maxErrors;
+      drop.push(unmatchable);
+      if (!unmatchable) lnScore += exponent * (lnTextScore[errors] ?? 0);
+    }
+    const record = records[r];
+    if (record && lnScore < LN_BOUND) kept.push(withoutTexts(record, keys, drop));
+  }
+  return Fuse.parseIndex<object>({ keys, records: kept });
 }
 
 function fuzzySearch<T extends object>(
@@ -145,16 +306,21 @@ function fuzzySearch<T extends object>(
 ): T[] {
   // A blank query finds nothing (the engine itself would hand back every record).
   if (!query.trim() || records.length === 0) return [];
-  const keys = options.keys as Keys;
-  const fuse = new Fuse(records, options, indexOf(records, keys, cache));
+  const searchIndex = searchIndexOf(records, options.keys as Keys, cache);
+  const fuse = new Fuse(records, options, candidateIndex(searchIndex, query) as FuseIndex<T>);
   return fuse
     .search(query)
     .filter((result) => typeof result.score === 'number' && result.score < SCORE_BOUND)
     .map((result) => result.item);
 }
 
-function searchCatalogue(allSeriesList: readonly Series[], searchText: string, trimmed: string) {
-  return fuzzySearch(allSeriesList, getFuzzySearchOptions(searchText), catalogueIndexes, trimmed);
+/**
+ * The catalogue's title and genre-name search: the series matching the trimmed text with a score
+ * below the bound, best first, equal scores in list order.
+ */
+export function searchCatalogue(allSeriesList: readonly Series[], searchText: string): Series[] {
+  const options = getFuzzySearchOptions(searchText);
+  return fuzzySearch(allSeriesList, options, catalogueIndexes, searchText.trim());
 }
 
 function searchUnavailable(unavailableSeries: readonly UnavailableSeries[], query: string) {
@@ -181,15 +347,11 @@ function recommendationsOf(matches: readonly UnavailableSeries[], allSeries: Ser
 
 // Genre ids arrive as numbers from series but as document-id texts from a genre document without
 // an id field; both name the same genre.
-function sameGenre(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  const x = parseId(a);
-  return x !== null && x === parseId(b);
-}
+const genreKey = (id: unknown): unknown => (typeof id === 'number' ? id : (parseId(id) ?? id));
 
-function holdsEveryGenre(series: Series, filters: readonly unknown[]): boolean {
+function holdsEveryGenre(series: Series, wanted: readonly unknown[]): boolean {
   const genres = Array.isArray(series.genres) ? series.genres : [];
-  return filters.every((id) => genres.some((genre) => sameGenre(genre?.id, id)));
+  return wanted.every((key) => genres.some((genre) => genreKey(genre?.id) === key));
 }
 
 // ---- Titles and events ------------------------------------------------------------------------
@@ -277,12 +439,13 @@ export function filterSeriesList(
       }
     }
 
-    let matched: Series[] = searchCatalogue(allSeriesList, text, trimmed);
+    let matched: Series[] = searchCatalogue(allSeriesList, text);
     if (trimmed) hasCandidates = matched.length > 0;
     title = '';
     if (hasGenres) {
       const source = text ? matched : allSeriesList;
-      matched = source.filter((series) => holdsEveryGenre(series, filters));
+      const wanted = filters.map(genreKey);
+      matched = source.filter((series) => holdsEveryGenre(series, wanted));
     }
     results = matched;
   }
