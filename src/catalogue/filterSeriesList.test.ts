@@ -1,10 +1,10 @@
 import Fuse from 'fuse.js';
 
-import { seriesListOf } from '@/catalogue/catalogueData';
 import type { FallbackSearchResult, Series, SeriesMap, UnavailableSeries } from '@/model';
 import { testPlatform } from '@/test/platform';
 
-import { generateCatalogue,GENRES } from '../../backend/src/catalogue';
+import { generateCatalogue, GENRES } from '../../backend/src/catalogue';
+import { seriesListOf } from './catalogueData';
 import {
   _resultsAreFiltered,
   filterSeriesList,
@@ -271,12 +271,11 @@ describe('the catalogue search', () => {
   ];
 
   it('gives exactly what the engine gives over the whole catalogue', () => {
-    const expected = queries.map((q) => [q, reference(q)]);
-    expect(queries.map((q) => [q, searchCatalogue(demoList, q).map((s) => s.id)])).toEqual(
-      expected,
-    );
+    const expected = queries.map((q) => ({ q, ids: reference(q) }));
+    const ours = queries.map((q) => ({ q, ids: searchCatalogue(demoList, q).map((s) => s.id) }));
+    expect(ours).toEqual(expected);
     // Not a vacuous comparison: most queries find something.
-    expect(expected.filter(([, ids]) => ids.length > 0).length).toBeGreaterThan(queries.length / 2);
+    expect(expected.filter(({ ids }) => ids.length > 0).length).toBeGreaterThan(queries.length / 2);
   });
 });
 
