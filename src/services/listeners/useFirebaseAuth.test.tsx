@@ -54,6 +54,31 @@ it('signs in anonymously when nobody is signed in, and keeps a restored account'
   });
 });
 
+it('waits for the account the service restores before signing in anonymously', async () => {
+  const p = testPlatform();
+  // A service that restores the stored session late reports nothing until it has.
+  const subscribe = p.auth.onAuthStateChanged.bind(p.auth);
+  let restore = () => {};
+  jest.spyOn(p.auth, 'onAuthStateChanged').mockImplementation((listener) => {
+    let stop = () => {};
+    restore = () => {
+      stop = subscribe(listener);
+    };
+    return () => stop();
+  });
+  const signIn = jest.spyOn(p.auth, 'signInAnonymously');
+  const { store } = mount();
+  await act(async () => {});
+  expect(signIn).not.toHaveBeenCalled();
+
+  await act(async () => {
+    p.auth.setUser({ uid: 'u-mail', isAnonymous: false, email: 'a@b.co' });
+    restore();
+  });
+  expect(signIn).not.toHaveBeenCalled();
+  expect(store.getState().user.userInfo?.uid).toBe('u-mail');
+});
+
 it('stops following the account when it goes away', async () => {
   const { store, unmount } = mount();
   await act(async () => {});

@@ -30,15 +30,25 @@ export function useFirebaseAuth(): void {
   const dispatch = useAppDispatch();
   useEffect(() => {
     let initializeAuth: Unsubscribe = () => {};
+    let signInAsked = false;
+    // Asked once the service has reported the account it restored: a service that restores the
+    // stored session asynchronously (the web build's) reports nobody until then, and an anonymous
+    // sign-in at that moment would replace a signed-in e-mail account. Not waited for: the listener
+    // reports the new account once it exists.
+    const askSignIn = () => {
+      if (signInAsked) return;
+      signInAsked = true;
+      void loginAnonymously();
+    };
     try {
-      initializeAuth = authentication().onAuthStateChanged((user) =>
-        onAuthStateChanged(user, dispatch),
-      );
+      initializeAuth = authentication().onAuthStateChanged((user) => {
+        onAuthStateChanged(user, dispatch);
+        askSignIn();
+      });
     } catch (error) {
       logError(error);
+      askSignIn();
     }
-    // Not waited for: the listener above reports the account once it exists.
-    void loginAnonymously();
     return () => initializeAuth();
   }, [dispatch]);
 }
