@@ -43,7 +43,8 @@ it('keeps accounts, trees, documents and the signing secret across a restart', a
 });
 
 async function startProcess(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  const child = spawn(join(root, 'node_modules', '.bin', 'tsx'), [join(__dirname, 'main.ts')], {
+  // Node itself runs the server (tsx only as a loader), so the kill reaches the server.
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
     cwd: root,
     env: { ...process.env, PORT: '0', YOMIRAK_DATA_DIR: dataDir, YOMIRAK_CATALOGUE_SIZE: '12' },
     stdio: ['ignore', 'pipe', 'inherit'],

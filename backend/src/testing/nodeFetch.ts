@@ -21,8 +21,9 @@ export const nodeFetch: FetchLike = (url, init) =>
           resolve({
             ok: status >= 200 && status < 300,
             status,
+            url,
             json: async () => JSON.parse(text) as unknown,
-          });
+          } as Awaited<ReturnType<FetchLike>>);
         });
       },
     );

@@ -97,3 +97,41 @@ it('keeps the restored anonymous account when a sign-in is asked for during the 
   await relaunched.signInAnonymously();
   expect(relaunched.currentUser()?.uid).toBe(first.currentUser()?.uid);
 });
+
+describe('the app’s HTTP client against the back end', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+    jest.dontMock('@/platform/backend');
+  });
+
+  it('fetches pages, signs up an address and signs in with the token it gets', async () => {
+    let api!: typeof import('@/data/api');
+    let auth!: LocalAuthentication;
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/backend', () => ({
+        realSdksEnabled: () => false,
+        backendUrl: () => backend.url,
+      }));
+      require('@/test/platform').installMemoryPlatform();
+      const { LocalAuthentication: Local } = require('./local') as typeof import('./local');
+      auth = new Local(backend.url, { fetch: nodeFetch, storage: () => new MemoryStorage() });
+      require('@/platform/auth').setAuthentication(auth);
+      api = require('@/data/api');
+    });
+    // The test environment's own fetch never reaches the network.
+    globalThis.fetch = ((url: string, init: RequestInit) =>
+      nodeFetch(url, init as Parameters<typeof nodeFetch>[1])) as unknown as typeof fetch;
+
+    await auth.signInAnonymously();
+    const pages = await api.unsafeGetPages(1001, 50001);
+    expect((pages as { pageNumber: number; width: number }[])[0]).toMatchObject({
+      pageNumber: 1,
+      width: 1000,
+    });
+    await backend.call('POST', '/test/faults', { match: '/api/page/', respond: 'unauthorized' });
+    await expect(api.unsafeGetPages(1001, 50001)).rejects.toThrow('Invalid token (401)');
+    expect(await api.saveEmail('app@example.com', 'App')).toBe(true);
+    expect(auth.currentUser()).toMatchObject({ email: 'app@example.com', isAnonymous: false });
+  });
+});
