@@ -45,7 +45,7 @@ function pictureAt(ctx: Context, path: string): Picture | null {
     ...(thumb ? thumbSize(full) : full),
     kind: webtoon ? 'webtoon' : 'manga',
     label: `S${seriesId} C${chapterId} P${pageNumber}`,
-    quality: thumb ? 70 : 82,
+    quality: thumb ? 70 : 76,
   };
 }
 
