@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
@@ -7,12 +6,17 @@ import { breadcrumb, logError } from '@/telemetry/logger';
 
 import { logMemoryState } from './logMemoryState';
 
+// Loaded at the first memory warning: nothing else at start-up needs the image module's native
+// set-up.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const imageModule = () => require('expo-image') as typeof import('expo-image');
+
 /** Frees the image memory cache (the disk cache stays), with the memory state before and after. */
 export async function handleLowMemory(): Promise<void> {
   breadcrumb('handle Low Memory', 'remote config');
   await logMemoryState();
   try {
-    await Image.clearMemoryCache();
+    await imageModule().Image.clearMemoryCache();
   } catch (error) {
     breadcrumb(`clear image memory cache error: ${stringFromError(error)}`, 'general');
   }
