@@ -25,6 +25,7 @@ describe('the entry', () => {
       }));
       const registered: unknown[] = [];
       jest.doMock('expo', () => ({
+        ...jest.requireActual('expo'),
         registerRootComponent: (component: unknown) => {
           order.push('register');
           registered.push(component);
