@@ -9,5 +9,7 @@ export function createPlatformLinks(): Links {
     openURL: async (url) => {
       await ExpoLinking.openURL(url);
     },
+    // The system hands the app's own URLs back to the navigation container as link events.
+    handleAppURLs: () => () => {},
   };
 }
