@@ -1,0 +1,18 @@
+import { useMemo } from 'react';
+
+import { useSeriesProgress } from '@/catalogue/readStatus';
+
+import { getReadButtonTitle } from './getReadButtonTitle';
+
+/**
+ * The read button's title for a series: the summary's button, the library rows and the search
+ * tiles all ask here, so they agree for the same reading state. `_fromSearch` (the search tiles
+ * pass true) does not change the title.
+ */
+export function useReadButtonTitle(
+  seriesId: number | null | undefined,
+  _fromSearch = false,
+): string {
+  const seriesProgress = useSeriesProgress(seriesId);
+  return useMemo(() => getReadButtonTitle({ seriesProgress }), [seriesProgress]);
+}

@@ -1,0 +1,47 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { getChapters } from '@/data/chapters';
+import type { Chapter } from '@/model';
+import { testPlatform } from '@/test/platform';
+
+import { useSeriesChapters } from './useSeriesChapters';
+
+jest.mock('@/data/chapters', () => ({ getChapters: jest.fn() }));
+
+const pending = new Map<number, (chapters: Chapter[]) => void>();
+beforeEach(() => {
+  pending.clear();
+  jest
+    .mocked(getChapters)
+    .mockImplementation((id) => new Promise((resolve) => pending.set(Number(id), resolve)));
+});
+
+const chapter = (id: number): Chapter => ({ id, chapterNumber: 1, name: `c${id}` });
+
+describe('useSeriesChapters', () => {
+  it('keeps the chapters of its current id when an earlier load answers last', async () => {
+    const { result, rerender } = renderHook(({ id }: { id: number }) => useSeriesChapters(id), {
+      initialProps: { id: 1 },
+    });
+    expect(result.current).toEqual({ chapters: [], chaptersLoading: true });
+
+    rerender({ id: 2 });
+    await act(async () => pending.get(2)?.([chapter(20)]));
+    await act(async () => pending.get(1)?.([chapter(10)]));
+    expect(result.current).toEqual({ chapters: [chapter(20)], chaptersLoading: false });
+
+    const crumbs = testPlatform().errors.breadcrumbs.filter(
+      (b) => b.message === 'SUMMARY UI Refreshing',
+    );
+    expect(crumbs.map((b) => b.category)).toEqual(['navigation', 'navigation']);
+  });
+
+  it('reads as loading from the first draw of a new id', async () => {
+    const { result, rerender } = renderHook(({ id }: { id: number }) => useSeriesChapters(id), {
+      initialProps: { id: 1 },
+    });
+    await act(async () => pending.get(1)?.([chapter(10)]));
+    rerender({ id: 2 });
+    expect(result.current).toEqual({ chapters: [], chaptersLoading: true });
+  });
+});
