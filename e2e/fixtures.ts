@@ -20,10 +20,37 @@ export interface Backend {
 }
 
 /**
+ * The newsletter invitation covers the whole window of a fresh profile. "decided" (the default)
+ * starts every profile as one that has seen it; a test of the prompt itself asks for "fresh".
+ */
+export type NewsletterPrompt = 'decided' | 'fresh';
+
+/**
  * Each test gets its own back end, started in-process on a free port with a fresh data folder and
  * the test controls on, serving the built web app; `appUrl` is its address.
  */
-export const test = base.extend<{ backend: Backend; appUrl: string }>({
+export const test = base.extend<{
+  backend: Backend;
+  appUrl: string;
+  newsletterPrompt: NewsletterPrompt;
+}>({
+  newsletterPrompt: ['decided', { option: true }],
+  page: async ({ page, newsletterPrompt }, use) => {
+    if (newsletterPrompt === 'decided') {
+      // Only into an empty profile: what the app stores later, reloads included, is left alone.
+      await page.addInitScript(() => {
+        if (localStorage.getItem('persist:root') !== null) return;
+        localStorage.setItem(
+          'persist:root',
+          JSON.stringify({
+            user: JSON.stringify({ showNewsletterModal: false }),
+            _persist: JSON.stringify({ version: -1, rehydrated: true }),
+          }),
+        );
+      });
+    }
+    await use(page);
+  },
   backend: async ({}, use) => {
     const dataDir = mkdtempSync(join(tmpdir(), 'yomirak-e2e-'));
     const running = await startBackend({
