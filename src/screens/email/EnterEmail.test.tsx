@@ -5,7 +5,7 @@ import { saveEmail } from '@/data/api';
 import type { YomirakUser } from '@/model';
 import { SET_YOMIRAK_USER_INFO } from '@/state/user/types';
 import { testPlatform } from '@/test/platform';
-import { type RenderedRoot,renderRoot } from '@/test/renderRoot';
+import { type RenderedRoot, renderRoot } from '@/test/renderRoot';
 import { makeTestStore } from '@/test/store';
 
 import { SAVE_FAILED_ERROR } from './EnterEmail';
