@@ -143,7 +143,7 @@ test.describe('on a touch screen', () => {
     const y = slide.y + slide.height / 2;
     // A quick swipe to the left, released while still moving.
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
@@ -282,5 +282,27 @@ test('a fast-read tile opens the prompt, which opens the reader by itself after 
   await page.getByTestId('viewer-close').click();
   await expect(page.getByTestId('explore-screen')).toBeVisible();
   await expect(page.getByTestId('themed-modal')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('MORE INFO opens the summary over the feed, and back returns to the feed', async ({
+  page,
+  appUrl,
+}) => {
+  const errors = await open(page, appUrl);
+  const fastRead = row(page, 'Fast Read');
+  await fastRead.scrollIntoViewIfNeeded();
+  await fastRead.getByTestId('explore-tile').first().click();
+  await page.getByText('MORE INFO', { exact: true }).click();
+  await expect(page.getByTestId('summary-screen')).toBeVisible();
+  await expect(page.getByTestId('themed-modal')).toHaveCount(0);
+  await expect(page.getByTestId('tab-bar-area')).toHaveCount(1);
+
+  await page.getByTestId('back-button').click();
+  await expect(page.getByTestId('summary-screen')).toHaveCount(0);
+  await expect(page.getByTestId('explore-screen')).toBeVisible();
+  // The prompt's timer went with it: the reader never opens.
+  await page.waitForTimeout(6000);
+  await expect(page.getByTestId('viewer')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

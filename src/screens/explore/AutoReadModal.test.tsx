@@ -24,7 +24,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function renderPrompt(params: AutoReadParams, series: Series | null = SERIES) {
-  const navigation = { replace: jest.fn(), goBack: jest.fn() };
+  const navigation = { replace: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
   const route = { key: 'auto-read', name: 'Auto Read Modal' as const, params };
   const catalogue = (record: Series | null): SeriesDataContextValue => ({
     allSeries: record ? { '5': record } : {},
@@ -86,14 +86,19 @@ describe('AutoReadModal', () => {
     expect(navigation.replace.mock.calls).toEqual([['Viewer', { chapterId: 52, seriesId: 5 }]]);
   });
 
-  it('MORE INFO opens the summary in its place, and the reader never opens', async () => {
+  it('MORE INFO goes back to the tabs with the summary open, and the reader never opens', async () => {
     const { navigation } = renderPrompt({ seriesId: 5, chapterId: 52, chapterName: 'The Second' });
     await advance(2000);
     fireEvent.press(screen.getByText('MORE INFO'));
     await advance(10_000);
-    expect(navigation.replace.mock.calls).toEqual([
-      ['Tabs', { screen: 'ExploreTab', params: { screen: 'Summary', params: { seriesId: 5 } } }],
+    expect(navigation.navigate.mock.calls).toEqual([
+      [
+        'Tabs',
+        { screen: 'ExploreTab', params: { screen: 'Summary', params: { seriesId: 5 } } },
+        { pop: true },
+      ],
     ]);
+    expect(navigation.replace).not.toHaveBeenCalled();
   });
 
   it('the close button goes back, and the reader never opens', async () => {

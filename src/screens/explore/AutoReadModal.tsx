@@ -54,10 +54,13 @@ export function AutoReadModal({ route, navigation }: Props) {
         label: 'MORE INFO',
         onPress: () => {
           clearTimer();
-          navigation.replace('Tabs', {
-            screen: 'ExploreTab',
-            params: { screen: 'Summary', params: { seriesId } },
-          });
+          // Back to the tabs beneath, with the summary over the feed: a second "Tabs" route in
+          // the prompt's place would mount another tab navigator with no way back to the feed.
+          navigation.navigate(
+            'Tabs',
+            { screen: 'ExploreTab', params: { screen: 'Summary', params: { seriesId } } },
+            { pop: true },
+          );
         },
       },
     ],
