@@ -11,8 +11,9 @@ import { makeTestStore } from '@/test/store';
 
 require('@shopify/flash-list/jestSetup');
 
-// The summary is another screen's business; here only the route it opens with counts.
+// The other screens of the stack are not under test; here only the routes they open with count.
 jest.mock('@/screens/summary/SeriesSummary', () => ({ SeriesSummary: () => null }));
+jest.mock('@/screens/email/EnterEmail', () => ({ EnterEmail: () => null }));
 
 const PATH = 'Locales/EN_US/Explore2';
 const catalogue = { allSeries: {}, allSeriesList: [], updateSingleSeries: jest.fn() };
