@@ -98,3 +98,102 @@ export function replyError(body: unknown): { code?: string; message?: string } {
 export function reconnectDelay(attempt: number, baseMs: number): number {
   return Math.min(baseMs * 2 ** Math.min(attempt, 6), 5000);
 }
+
+export interface ReconnectingSocketOptions {
+  url: string;
+  socketFactory: () => SocketFactory;
+  /** First wait before reconnecting; doubles up to 5 s. */
+  reconnectBaseMs: number;
+  /** Whether a connection is still wanted; none is opened or reopened while it is not. */
+  wanted(): boolean;
+  onOpen(): void;
+  /** Each message that parses as a JSON object. */
+  onMessage(message: Record<string, unknown>): void;
+  /** The server went away; a reconnection follows while one is wanted. */
+  onLost?(): void;
+}
+
+/** One socket to the back end that comes back, after a growing wait, when the server drops it. */
+export class ReconnectingSocket {
+  private socket: SocketLike | null = null;
+  private connected = false;
+  private attempts = 0;
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly options: ReconnectingSocketOptions) {}
+
+  /** Whether the socket is open now. */
+  get isOpen(): boolean {
+    return this.connected;
+  }
+
+  /** Opens the socket unless it is open, opening or waiting to reopen. */
+  connect(): void {
+    if (!this.options.wanted() || this.socket || this.reconnectTimer) return;
+    let socket: SocketLike;
+    try {
+      socket = new (this.options.socketFactory())(this.options.url);
+    } catch {
+      this.scheduleReconnect();
+      return;
+    }
+    this.socket = socket;
+    socket.onopen = () => {
+      this.connected = true;
+      this.attempts = 0;
+      this.options.onOpen();
+    };
+    socket.onmessage = (event) => {
+      let message: unknown;
+      try {
+        message = JSON.parse(String(event.data));
+      } catch {
+        return;
+      }
+      if (typeof message === 'object' && message !== null) {
+        this.options.onMessage(message as Record<string, unknown>);
+      }
+    };
+    socket.onerror = () => {};
+    socket.onclose = () => {
+      if (this.socket !== socket) return;
+      this.socket = null;
+      this.connected = false;
+      this.options.onLost?.();
+      this.scheduleReconnect();
+    };
+  }
+
+  /** Sends when the socket is open; otherwise the message is dropped. */
+  send(message: Record<string, unknown>): void {
+    if (this.socket && this.connected && this.socket.readyState === SOCKET_OPEN) {
+      this.socket.send(JSON.stringify(message));
+    }
+  }
+
+  /** Closes the socket as a lost connection: `onLost`, then a reconnection while one is wanted. */
+  drop(): void {
+    this.socket?.close();
+  }
+
+  /** Drops the connection without reconnecting; `connect` opens a new one. */
+  close(): void {
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+    const socket = this.socket;
+    this.socket = null;
+    this.connected = false;
+    socket?.close();
+  }
+
+  private scheduleReconnect(): void {
+    if (!this.options.wanted() || this.reconnectTimer) return;
+    this.reconnectTimer = setTimeout(
+      () => {
+        this.reconnectTimer = undefined;
+        this.connect();
+      },
+      reconnectDelay(this.attempts++, this.options.reconnectBaseMs),
+    );
+  }
+}

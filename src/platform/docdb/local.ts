@@ -6,11 +6,9 @@ import {
   defaultSocket,
   type FetchLike,
   postJson,
-  reconnectDelay,
+  ReconnectingSocket,
   replyError,
-  SOCKET_OPEN,
   type SocketFactory,
-  type SocketLike,
   socketUrl,
 } from '../localTransport';
 import type { Unsubscribe } from '../seam';
@@ -66,13 +64,8 @@ const toQueryResult = (value: unknown): QueryResult => {
  */
 export class LocalDocumentDatabase implements DocumentDatabase {
   private readonly fetch: FetchLike;
-  private readonly socketFactory: () => SocketFactory;
   private readonly auth: () => Authentication;
-  private readonly reconnectBaseMs: number;
-  private socket: SocketLike | null = null;
-  private connected = false;
-  private attempts = 0;
-  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly socket: ReconnectingSocket;
   private listeners = new Map<string, Listener>();
   private nextId = 1;
 
@@ -81,9 +74,17 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     options: LocalDocumentDatabaseOptions = {},
   ) {
     this.fetch = options.fetch ?? defaultFetch();
-    this.socketFactory = () => options.WebSocket ?? defaultSocket();
     this.auth = options.auth ?? authentication;
-    this.reconnectBaseMs = options.reconnectDelayMs ?? 250;
+    this.socket = new ReconnectingSocket({
+      url: socketUrl(baseUrl, '/docdb/listen'),
+      socketFactory: () => options.WebSocket ?? defaultSocket(),
+      reconnectBaseMs: options.reconnectDelayMs ?? 250,
+      wanted: () => this.listeners.size > 0,
+      onOpen: () => {
+        for (const [id, listener] of this.listeners) void this.subscribe(id, listener);
+      },
+      onMessage: (message) => this.receive(message),
+    });
   }
 
   configure(): void {}
@@ -111,7 +112,7 @@ export class LocalDocumentDatabase implements DocumentDatabase {
   /** Stops every listener and the socket. */
   close(): void {
     this.listeners.clear();
-    this.disconnect();
+    this.socket.close();
   }
 
   private token(): Promise<string | undefined> {
@@ -143,58 +144,13 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     const id = `l${this.nextId++}`;
     const listener: Listener = { target, deliver: next, fail: error };
     this.listeners.set(id, listener);
-    if (this.connected) void this.subscribe(id, listener);
-    else this.connect();
+    if (this.socket.isOpen) void this.subscribe(id, listener);
+    else this.socket.connect();
     return () => {
       if (!this.listeners.delete(id)) return;
-      this.sendRaw({ t: 'unlisten', id });
-      if (this.listeners.size === 0) this.disconnect();
+      this.socket.send({ t: 'unlisten', id });
+      if (this.listeners.size === 0) this.socket.close();
     };
-  }
-
-  private connect(): void {
-    if (this.socket || this.reconnectTimer) return;
-    let socket: SocketLike;
-    try {
-      socket = new (this.socketFactory())(socketUrl(this.baseUrl, '/docdb/listen'));
-    } catch {
-      this.scheduleReconnect();
-      return;
-    }
-    this.socket = socket;
-    socket.onopen = () => {
-      this.connected = true;
-      this.attempts = 0;
-      for (const [id, listener] of this.listeners) void this.subscribe(id, listener);
-    };
-    socket.onmessage = (event) => this.receive(event.data);
-    socket.onerror = () => {};
-    socket.onclose = () => {
-      if (this.socket !== socket) return;
-      this.socket = null;
-      this.connected = false;
-      if (this.listeners.size > 0) this.scheduleReconnect();
-    };
-  }
-
-  private scheduleReconnect(): void {
-    if (this.reconnectTimer) return;
-    this.reconnectTimer = setTimeout(
-      () => {
-        this.reconnectTimer = undefined;
-        if (this.listeners.size > 0) this.connect();
-      },
-      reconnectDelay(this.attempts++, this.reconnectBaseMs),
-    );
-  }
-
-  private disconnect(): void {
-    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = undefined;
-    const socket = this.socket;
-    this.socket = null;
-    this.connected = false;
-    socket?.close();
   }
 
   private async subscribe(id: string, listener: Listener): Promise<void> {
@@ -205,22 +161,10 @@ export class LocalDocumentDatabase implements DocumentDatabase {
       token = undefined;
     }
     if (this.listeners.get(id) !== listener) return;
-    this.sendRaw({ t: 'listen', id, token, ...listener.target });
+    this.socket.send({ t: 'listen', id, token, ...listener.target });
   }
 
-  private sendRaw(message: Record<string, unknown>): void {
-    if (this.socket && this.connected && this.socket.readyState === SOCKET_OPEN) {
-      this.socket.send(JSON.stringify(message));
-    }
-  }
-
-  private receive(data: unknown): void {
-    let message: Record<string, unknown>;
-    try {
-      message = JSON.parse(String(data)) as Record<string, unknown>;
-    } catch {
-      return;
-    }
+  private receive(message: Record<string, unknown>): void {
     const id = typeof message.id === 'string' ? message.id : '';
     const listener = this.listeners.get(id);
     if (!listener) return;

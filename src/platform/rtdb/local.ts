@@ -3,10 +3,8 @@ import type { Authentication } from '../auth/types';
 import {
   currentToken,
   defaultSocket,
-  reconnectDelay,
-  SOCKET_OPEN,
+  ReconnectingSocket,
   type SocketFactory,
-  type SocketLike,
   socketUrl,
 } from '../localTransport';
 import type { Unsubscribe } from '../seam';
@@ -84,15 +82,10 @@ function applyWrite(tree: TreeValue, write: WriteOp): TreeValue {
  * order when it comes back, and resumes its listeners with the current values.
  */
 export class LocalRealtimeDatabase implements RealtimeDatabase {
-  private readonly socketFactory: () => SocketFactory;
   private readonly auth: () => Authentication;
   private readonly storage: () => KeyValueStorage;
-  private readonly reconnectBaseMs: number;
-  private socket: SocketLike | null = null;
-  private connected = false;
+  private readonly socket: ReconnectingSocket;
   private closed = false;
-  private attempts = 0;
-  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private outbox: Outgoing[] = [];
   private listeners = new Map<string, TreeListener>();
   private nextId = 1;
@@ -105,21 +98,32 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
     private readonly baseUrl: string,
     options: LocalRealtimeDatabaseOptions = {},
   ) {
-    this.socketFactory = () => options.WebSocket ?? defaultSocket();
     this.auth = options.auth ?? authentication;
     this.storage = options.storage ?? keyValueStorage;
-    this.reconnectBaseMs = options.reconnectDelayMs ?? 250;
+    this.socket = new ReconnectingSocket({
+      url: socketUrl(baseUrl, '/rtdb'),
+      socketFactory: () => options.WebSocket ?? defaultSocket(),
+      reconnectBaseMs: options.reconnectDelayMs ?? 250,
+      wanted: () => !this.closed,
+      onOpen: () => void this.flush(),
+      onMessage: (message) => this.receive(message),
+      onLost: () => {
+        // What was in flight is sent again on the next connection.
+        for (const item of this.outbox) item.sent = false;
+        for (const listener of this.listeners.values()) listener.subscribed = false;
+      },
+    });
     this.restored = this.restore();
     this.saving = this.restored;
     // Writes kept from an earlier run go out as soon as the server can be reached.
     void this.restored.then(() => {
-      if (this.outbox.length > 0) this.connect();
+      if (this.outbox.length > 0) this.socket.connect();
     });
   }
 
   async get(path: string): Promise<TreeSnapshot> {
     const clean = checkPath(path);
-    const cached = this.connected ? undefined : this.cachedValue(clean);
+    const cached = this.socket.isOpen ? undefined : this.cachedValue(clean);
     const value = cached !== undefined ? cached : await this.enqueue({ getPath: clean });
     return { exists: value !== null, value };
   }
@@ -156,30 +160,25 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
       serverValue: null,
       hasServerValue: false,
     });
-    this.connect();
+    this.socket.connect();
     void this.flush();
     return () => {
       const listener = this.listeners.get(id);
       if (!listener) return;
       this.listeners.delete(id);
-      if (listener.subscribed) this.sendRaw({ t: 'unlisten', id });
+      if (listener.subscribed) this.socket.send({ t: 'unlisten', id });
     };
   }
 
   /** Closes the socket; kept writes stay in storage for the next run. */
   close(): void {
     this.closed = true;
-    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = undefined;
-    const socket = this.socket;
-    this.socket = null;
-    this.connected = false;
-    socket?.close();
+    this.socket.close();
   }
 
   /** Whether the socket to the server is open now. */
   get isConnected(): boolean {
-    return this.connected;
+    return this.socket.isOpen;
   }
 
   /** Resolves once every kept write has been stored. */
@@ -194,7 +193,7 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
         this.save();
         this.refreshListeners();
       }
-      this.connect();
+      this.socket.connect();
       void this.flush();
     });
   }
@@ -240,45 +239,6 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
       });
   }
 
-  private connect(): void {
-    if (this.closed || this.socket || this.reconnectTimer) return;
-    let socket: SocketLike;
-    try {
-      socket = new (this.socketFactory())(socketUrl(this.baseUrl, '/rtdb'));
-    } catch {
-      this.scheduleReconnect();
-      return;
-    }
-    this.socket = socket;
-    socket.onopen = () => {
-      this.connected = true;
-      this.attempts = 0;
-      void this.flush();
-    };
-    socket.onmessage = (event) => this.receive(event.data);
-    socket.onerror = () => {};
-    socket.onclose = () => {
-      if (this.socket !== socket) return;
-      this.socket = null;
-      this.connected = false;
-      // What was in flight is sent again on the next connection.
-      for (const item of this.outbox) item.sent = false;
-      for (const listener of this.listeners.values()) listener.subscribed = false;
-      this.scheduleReconnect();
-    };
-  }
-
-  private scheduleReconnect(): void {
-    if (this.closed || this.reconnectTimer) return;
-    this.reconnectTimer = setTimeout(
-      () => {
-        this.reconnectTimer = undefined;
-        this.connect();
-      },
-      reconnectDelay(this.attempts++, this.reconnectBaseMs),
-    );
-  }
-
   private token(): Promise<string | undefined> {
     return currentToken(this.auth());
   }
@@ -295,53 +255,41 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
       do {
         this.flushAgain = false;
         for (const [id, listener] of [...this.listeners]) {
-          if (!this.connected) return;
+          if (!this.socket.isOpen) return;
           if (listener.subscribed) continue;
           const token = await this.token();
-          if (!this.connected || this.listeners.get(id) !== listener || listener.subscribed)
+          if (!this.socket.isOpen || this.listeners.get(id) !== listener || listener.subscribed)
             continue;
           listener.subscribed = true;
-          this.sendRaw({ t: 'listen', id, token, path: listener.path });
+          this.socket.send({ t: 'listen', id, token, path: listener.path });
         }
         for (const item of [...this.outbox]) {
-          if (!this.connected) return;
+          if (!this.socket.isOpen) return;
           if (item.sent) continue;
           const token = await this.token();
-          if (!this.connected || item.sent || !this.outbox.includes(item)) continue;
+          if (!this.socket.isOpen || item.sent || !this.outbox.includes(item)) continue;
           item.sent = true;
           if (item.write) {
             const { kind, path, value } = item.write;
-            this.sendRaw(
+            this.socket.send(
               kind === 'set'
                 ? { t: 'set', id: item.id, token, path, value }
                 : { t: 'update', id: item.id, token, path, values: value },
             );
           } else {
-            this.sendRaw({ t: 'get', id: item.id, token, path: item.getPath });
+            this.socket.send({ t: 'get', id: item.id, token, path: item.getPath });
           }
         }
       } while (this.flushAgain);
     } catch {
       // No token for now (the sign-in service is away too): try again on a fresh connection.
-      this.socket?.close();
+      this.socket.drop();
     } finally {
       this.flushing = false;
     }
   }
 
-  private sendRaw(message: Record<string, unknown>): void {
-    if (this.socket && this.connected && this.socket.readyState === SOCKET_OPEN) {
-      this.socket.send(JSON.stringify(message));
-    }
-  }
-
-  private receive(data: unknown): void {
-    let message: Record<string, unknown>;
-    try {
-      message = JSON.parse(String(data)) as Record<string, unknown>;
-    } catch {
-      return;
-    }
+  private receive(message: Record<string, unknown>): void {
     const id = typeof message.id === 'string' ? message.id : '';
     const listener = this.listeners.get(id);
     if (listener) {
