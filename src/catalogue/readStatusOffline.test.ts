@@ -1,14 +1,10 @@
-import WebSocket from 'ws';
-
 import type { Chapter, PageRef, Series } from '@/model';
 import { setAuthentication } from '@/platform/auth';
-import { LocalAuthentication } from '@/platform/auth/local';
-import type { SocketFactory } from '@/platform/localTransport';
 import { setRealtimeDatabase } from '@/platform/rtdb';
-import { LocalRealtimeDatabase } from '@/platform/rtdb/local';
+import type { LocalRealtimeDatabase } from '@/platform/rtdb/local';
 import { MemoryStorage } from '@/platform/storage/memory';
+import { localAuth, localRealtimeDatabase } from '@/test/backendClients';
 
-import { nodeFetch } from '../../backend/src/testing/nodeFetch';
 import { startTestBackend, type TestBackend } from '../../backend/src/testing/testBackend';
 import { waitFor } from '../../backend/src/testing/waitFor';
 import { onCurrentlyReadingUpdate, purifyId, updateFirebaseCurrentlyReading } from './readStatus';
@@ -38,18 +34,13 @@ afterEach(() => clients.splice(0).forEach((c) => c.close()));
 
 /** The app's clients on one phone's storage, listening to the tree as the app does. */
 async function launchApp(storage: MemoryStorage): Promise<App> {
-  const auth = new LocalAuthentication(backend.url, { fetch: nodeFetch, storage: () => storage });
+  const auth = localAuth(backend.url, storage);
   const reported: unknown[] = [];
   const stopAuth = auth.onAuthStateChanged((user) => reported.push(user));
   await waitFor(() => reported.length > 0);
   stopAuth();
   if (!auth.currentUser()) await auth.signInAnonymously();
-  const db = new LocalRealtimeDatabase(backend.url, {
-    WebSocket: WebSocket as unknown as SocketFactory,
-    auth: () => auth,
-    storage: () => storage,
-    reconnectDelayMs: 20,
-  });
+  const db = localRealtimeDatabase(backend.url, auth, storage);
   clients.push(db);
   setAuthentication(auth);
   setRealtimeDatabase(db);

@@ -1,14 +1,9 @@
-import WebSocket from 'ws';
-
 import { type Chapter, chapterOrderKey, type SeriesMap } from '@/model';
-import { LocalAuthentication } from '@/platform/auth/local';
 import { setDocumentDatabase } from '@/platform/docdb';
-import { LocalDocumentDatabase } from '@/platform/docdb/local';
-import type { SocketFactory } from '@/platform/localTransport';
-import { MemoryStorage } from '@/platform/storage/memory';
+import type { LocalDocumentDatabase } from '@/platform/docdb/local';
+import { localDocumentDatabase, signedInAuth } from '@/test/backendClients';
 import { testPlatform } from '@/test/platform';
 
-import { nodeFetch } from '../../backend/src/testing/nodeFetch';
 import { startTestBackend, type TestBackend } from '../../backend/src/testing/testBackend';
 import { getChapters } from './chapters';
 import { getSeries, getSeriesList } from './series';
@@ -23,16 +18,7 @@ beforeAll(async () => {
 afterAll(() => backend.dispose());
 
 beforeEach(async () => {
-  const auth = new LocalAuthentication(backend.url, {
-    fetch: nodeFetch,
-    storage: () => new MemoryStorage(),
-  });
-  await auth.signInAnonymously();
-  db = new LocalDocumentDatabase(backend.url, {
-    fetch: nodeFetch,
-    WebSocket: WebSocket as unknown as SocketFactory,
-    auth: () => auth,
-  });
+  db = localDocumentDatabase(backend.url, await signedInAuth(backend.url));
   setDocumentDatabase(db);
 });
 afterEach(async () => {

@@ -1,17 +1,16 @@
+import { localAuth } from '@/test/backendClients';
+
 import { nodeFetch } from '../../../backend/src/testing/nodeFetch';
 import { startTestBackend, type TestBackend } from '../../../backend/src/testing/testBackend';
 import { waitFor } from '../../../backend/src/testing/waitFor';
 import { MemoryStorage } from '../storage/memory';
-import { LocalAuthentication } from './local';
+import type { LocalAuthentication } from './local';
 
 let backend: TestBackend;
 beforeAll(async () => {
   backend = await startTestBackend({ seriesCount: 10 });
 });
 afterAll(() => backend.dispose());
-
-const signIn = (url: string, storage = new MemoryStorage()) =>
-  new LocalAuthentication(url, { fetch: nodeFetch, storage: () => storage });
 
 const uidsReported = (auth: LocalAuthentication) => {
   const seen: (string | null)[] = [];
@@ -21,13 +20,13 @@ const uidsReported = (auth: LocalAuthentication) => {
 
 it('keeps the account across launches and reports it before anything else', async () => {
   const storage = new MemoryStorage();
-  const first = signIn(backend.url, storage);
+  const first = localAuth(backend.url, storage);
   const firstSeen = uidsReported(first);
   await first.signInAnonymously();
   const uid = first.currentUser()?.uid;
   expect(firstSeen).toEqual([null, uid]);
 
-  const relaunched = signIn(backend.url, storage);
+  const relaunched = localAuth(backend.url, storage);
   const seen = uidsReported(relaunched);
   await waitFor(() => seen.length > 0);
   expect(seen).toEqual([uid]);
@@ -35,7 +34,7 @@ it('keeps the account across launches and reports it before anything else', asyn
 });
 
 it('hands out a fresh token on a forced refresh once the old one has expired', async () => {
-  const auth = signIn(backend.url);
+  const auth = localAuth(backend.url);
   await auth.signInAnonymously();
   const user = auth.currentUser()!;
   const old = await user.getIdToken();
@@ -55,7 +54,7 @@ it('hands out a fresh token on a forced refresh once the old one has expired', a
 });
 
 it('signs in with the token of an e-mail sign-up and refuses a bad one', async () => {
-  const auth = signIn(backend.url);
+  const auth = localAuth(backend.url);
   await auth.signInAnonymously();
   const anonymousUid = auth.currentUser()!.uid;
   const seen = uidsReported(auth);
@@ -74,10 +73,10 @@ it('signs in with the token of an e-mail sign-up and refuses a bad one', async (
 
 it('signs out a session that the back end no longer knows, at its next refresh', async () => {
   const storage = new MemoryStorage();
-  await signIn(backend.url, storage).signInAnonymously();
+  await localAuth(backend.url, storage).signInAnonymously();
   const fresh = await startTestBackend({ seriesCount: 10 });
   try {
-    const auth = signIn(fresh.url, storage);
+    const auth = localAuth(fresh.url, storage);
     const seen = uidsReported(auth);
     await waitFor(() => seen.length > 0);
     await expect(auth.currentUser()!.getIdToken(true)).rejects.toThrow('invalid-refresh-token');
@@ -90,9 +89,9 @@ it('signs out a session that the back end no longer knows, at its next refresh',
 
 it('keeps the restored anonymous account when a sign-in is asked for during the restore', async () => {
   const storage = new MemoryStorage();
-  const first = signIn(backend.url, storage);
+  const first = localAuth(backend.url, storage);
   await first.signInAnonymously();
-  const relaunched = signIn(backend.url, storage);
+  const relaunched = localAuth(backend.url, storage);
   expect(relaunched.currentUser()).toBeNull();
   await relaunched.signInAnonymously();
   expect(relaunched.currentUser()?.uid).toBe(first.currentUser()?.uid);

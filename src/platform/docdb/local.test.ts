@@ -1,14 +1,12 @@
-import WebSocket from 'ws';
-
 import { onQueryUpdate, onSingleItemUpdate } from '@/data/firestore';
 import { getSeriesList } from '@/data/series';
 import type { SeriesMap } from '@/model';
+import { localAuth, localDocumentDatabase, signedInAuth } from '@/test/backendClients';
 
 import { nodeFetch } from '../../../backend/src/testing/nodeFetch';
 import { startTestBackend, type TestBackend } from '../../../backend/src/testing/testBackend';
 import { waitFor } from '../../../backend/src/testing/waitFor';
-import { LocalAuthentication } from '../auth/local';
-import type { SocketFactory } from '../localTransport';
+import type { LocalAuthentication } from '../auth/local';
 import { MemoryStorage } from '../storage/memory';
 import { setDocumentDatabase } from '.';
 import { LocalDocumentDatabase } from './local';
@@ -24,17 +22,8 @@ beforeAll(async () => {
 afterAll(() => backend.dispose());
 
 beforeEach(async () => {
-  auth = new LocalAuthentication(backend.url, {
-    fetch: nodeFetch,
-    storage: () => new MemoryStorage(),
-  });
-  await auth.signInAnonymously();
-  db = new LocalDocumentDatabase(backend.url, {
-    fetch: nodeFetch,
-    WebSocket: WebSocket as unknown as SocketFactory,
-    auth: () => auth,
-    reconnectDelayMs: 20,
-  });
+  auth = await signedInAuth(backend.url);
+  db = localDocumentDatabase(backend.url, auth);
   setDocumentDatabase(db);
 });
 afterEach(() => db.close());
@@ -116,14 +105,8 @@ it('refuses paths that name no collection or no document before asking', () => {
 
 it('sends its first read with the restored account’s token, not before the restore', async () => {
   const storage = new MemoryStorage();
-  await new LocalAuthentication(backend.url, {
-    fetch: nodeFetch,
-    storage: () => storage,
-  }).signInAnonymously();
-  const relaunched = new LocalAuthentication(backend.url, {
-    fetch: nodeFetch,
-    storage: () => storage,
-  });
+  await signedInAuth(backend.url, storage);
+  const relaunched = localAuth(backend.url, storage);
   const early = new LocalDocumentDatabase(backend.url, {
     fetch: nodeFetch,
     auth: () => relaunched,

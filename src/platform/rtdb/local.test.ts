@@ -1,10 +1,8 @@
-import WebSocket from 'ws';
+import { localAuth, localRealtimeDatabase } from '@/test/backendClients';
 
-import { nodeFetch } from '../../../backend/src/testing/nodeFetch';
 import { startTestBackend, type TestBackend } from '../../../backend/src/testing/testBackend';
 import { waitFor } from '../../../backend/src/testing/waitFor';
-import { LocalAuthentication } from '../auth/local';
-import type { SocketFactory } from '../localTransport';
+import type { LocalAuthentication } from '../auth/local';
 import { MemoryStorage } from '../storage/memory';
 import { LocalRealtimeDatabase, PENDING_WRITES_KEY } from './local';
 import type { TreeValue } from './types';
@@ -19,15 +17,9 @@ afterEach(() => opened.splice(0).forEach((db) => db.close()));
 afterAll(() => backend.dispose());
 
 async function client(storage = new MemoryStorage(), signedIn?: LocalAuthentication) {
-  const auth =
-    signedIn ?? new LocalAuthentication(backend.url, { fetch: nodeFetch, storage: () => storage });
+  const auth = signedIn ?? localAuth(backend.url, storage);
   if (!signedIn) await auth.signInAnonymously();
-  const db = new LocalRealtimeDatabase(backend.url, {
-    WebSocket: WebSocket as unknown as SocketFactory,
-    auth: () => auth,
-    storage: () => storage,
-    reconnectDelayMs: 20,
-  });
+  const db = localRealtimeDatabase(backend.url, auth, storage);
   opened.push(db);
   return { db, auth, storage, root: `readStatus/${auth.currentUser()!.uid.replace('$', '')}` };
 }
