@@ -394,6 +394,44 @@ function sendPopularMatch(found: UnavailableSeries, tiles: Series[], text: strin
 
 // ---- The search -------------------------------------------------------------------------------
 
+/** The recommendations of the titles matched, led by the first; nothing when none matched. */
+function recommendationsResult(
+  matches: readonly UnavailableSeries[],
+  allSeries: SeriesMap,
+  fallback: readonly (Series | undefined)[],
+  text: string,
+): SeriesFilterResult | null {
+  const found = matches[0];
+  if (!found) return null;
+  const recommended = recommendationsOf(matches, allSeries).slice(0, MAX_TILES);
+  sendPopularMatch(found, recommended, text);
+  return {
+    results: [...getTilesPlaceholder(recommended), ...fallback.slice(MAX_TILES)],
+    noResultsDueToFilters: false,
+    noResultsShowingRecommendations: true,
+    resultTileItems: recommended,
+    searchResultsTitle: relatedTitle(found),
+    unavailableSeriesFound: found,
+  };
+}
+
+/** The default top searches in place of results: the first four as tiles, the rest below. */
+function fallbackResult(
+  fallback: readonly (Series | undefined)[],
+  title: string,
+  noResultsDueToFilters: boolean,
+): SeriesFilterResult {
+  const tiles = fallback.slice(0, MAX_TILES);
+  return {
+    results: [...getTilesPlaceholder(tiles), ...fallback.slice(MAX_TILES)],
+    noResultsDueToFilters,
+    noResultsShowingRecommendations: true,
+    resultTileItems: tiles,
+    searchResultsTitle: title,
+    unavailableSeriesFound: null,
+  };
+}
+
 /**
  * One search over the catalogue: the title search, the genre filter, recommendations for titles
  * the catalogue does not carry and the default top searches. Pure but for its analytics events.
@@ -409,8 +447,11 @@ export function filterSeriesList(
   const text = searchText ?? '';
   const trimmed = text.trim();
   const fallback = getFallbackResults(fallbackSearchResults, allSeries);
-  const fallbackTail = fallback.slice(MAX_TILES);
   const hasGenres = filters.length > 0;
+  // The titles matching the text as typed, searched at most once per call.
+  let unavailableMatches: UnavailableSeries[] | undefined;
+  const matchUnavailable = () =>
+    (unavailableMatches ??= searchUnavailable(unavailableSeries, text));
 
   let tiles: (Series | undefined)[] = [];
   let hasCandidates = allSeriesList.length > 0;
@@ -419,23 +460,20 @@ export function filterSeriesList(
 
   if (removeWhitespace(text).length === 0 && !hasGenres) {
     tiles = fallback.slice(0, MAX_TILES);
-    results = fallbackTail;
+    results = fallback.slice(MAX_TILES);
     title = translate('search_top_searches');
   } else {
-    if (trimmed && !hasGenres && searchUnavailable(unavailableSeries, trimmed).length > 0) {
-      const matches = searchUnavailable(unavailableSeries, text);
-      const found = matches[0];
-      if (found) {
-        const recommended = recommendationsOf(matches, allSeries).slice(0, MAX_TILES);
-        sendPopularMatch(found, recommended, text);
-        return {
-          results: [...getTilesPlaceholder(recommended), ...fallbackTail],
-          noResultsDueToFilters: false,
-          noResultsShowingRecommendations: true,
-          resultTileItems: recommended,
-          searchResultsTitle: relatedTitle(found),
-          unavailableSeriesFound: found,
-        };
+    if (trimmed && !hasGenres) {
+      const trimmedMatches = searchUnavailable(unavailableSeries, trimmed);
+      if (trimmed === text) unavailableMatches = trimmedMatches;
+      if (trimmedMatches.length > 0) {
+        const recommendations = recommendationsResult(
+          matchUnavailable(),
+          allSeries,
+          fallback,
+          text,
+        );
+        if (recommendations) return recommendations;
       }
     }
 
@@ -463,41 +501,11 @@ export function filterSeriesList(
     };
   }
 
-  if (hasCandidates) {
-    const fallbackTiles = fallback.slice(0, MAX_TILES);
-    return {
-      results: [...getTilesPlaceholder(fallbackTiles), ...fallbackTail],
-      noResultsDueToFilters: true,
-      noResultsShowingRecommendations: true,
-      resultTileItems: fallbackTiles,
-      searchResultsTitle: FILTERS_TITLE,
-      unavailableSeriesFound: null,
-    };
-  }
+  if (hasCandidates) return fallbackResult(fallback, FILTERS_TITLE, true);
 
-  const matches = searchUnavailable(unavailableSeries, text);
-  const found = matches[0];
-  if (found) {
-    const recommended = recommendationsOf(matches, allSeries).slice(0, MAX_TILES);
-    sendPopularMatch(found, recommended, text);
-    return {
-      results: [...getTilesPlaceholder(recommended), ...fallbackTail],
-      noResultsDueToFilters: false,
-      noResultsShowingRecommendations: true,
-      resultTileItems: recommended,
-      searchResultsTitle: relatedTitle(found),
-      unavailableSeriesFound: found,
-    };
-  }
+  const recommendations = recommendationsResult(matchUnavailable(), allSeries, fallback, text);
+  if (recommendations) return recommendations;
 
-  const fallbackTiles = fallback.slice(0, MAX_TILES);
-  logSearchNoPopularResults(spots(fallbackTiles, text));
-  return {
-    results: [...getTilesPlaceholder(fallbackTiles), ...fallbackTail],
-    noResultsDueToFilters: false,
-    noResultsShowingRecommendations: true,
-    resultTileItems: fallbackTiles,
-    searchResultsTitle: noMatchTitle(text),
-    unavailableSeriesFound: null,
-  };
+  logSearchNoPopularResults(spots(fallback.slice(0, MAX_TILES), text));
+  return fallbackResult(fallback, noMatchTitle(text), false);
 }
