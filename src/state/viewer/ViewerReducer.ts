@@ -1,5 +1,6 @@
-import { Dimensions } from 'react-native';
 import type { UnknownAction } from 'redux';
+
+import { Layout } from '@/theme/Layout';
 
 import {
   FETCH_PAGES_FAILED,
@@ -14,16 +15,13 @@ import {
   type ViewerState,
 } from './types';
 
-// The window size, read once when the store is built.
-const { width, height } = Dimensions.get('window');
-
 export const initialState: ViewerState = {
   data: {
     chapter: null,
     chapterId: 0,
     pages: [],
     title: '',
-    pageSize: { width, height },
+    pageSize: { ...Layout.window },
     localCurrentPageInfo: { pageId: 0, pageIndex: 0, pageNumber: 1, updatedAt: 1000 },
     totalPages: 1,
     series: { id: 1, name: 'Loading' },
