@@ -285,21 +285,28 @@ export function setGesturesEnabled(enabled: boolean): AppThunk {
   };
 }
 
+/** Posts a reader event; a failure is only logged. */
+async function sendReaderEvent(
+  send: () => Promise<unknown>,
+  name: string,
+  level: number,
+): Promise<void> {
+  try {
+    await send();
+  } catch (error) {
+    if (error instanceof Error) {
+      logWarn(`Error logging ${name} reader metric: ${error.message}`, level);
+    }
+  }
+}
+
 /** The reader "start" event for a page (the series and chapter are not sent). Never fails. */
 export function openReader(
   _seriesId: number,
   _chapterId: number,
   pageId: number,
 ): AppThunk<Promise<void>> {
-  return async () => {
-    try {
-      await saveReaderStartEvent(pageId);
-    } catch (error) {
-      if (error instanceof Error) {
-        logWarn(`Error logging open reader metric: ${error.message}`, 10);
-      }
-    }
-  };
+  return () => sendReaderEvent(() => saveReaderStartEvent(pageId), 'open', 10);
 }
 
 /** The reader "close" event for a page (the series and chapter are not sent). Never fails. */
@@ -308,15 +315,7 @@ export function closeReader(
   _chapterId: number,
   pageId: number,
 ): AppThunk<Promise<void>> {
-  return async () => {
-    try {
-      await saveReaderCloseEvent(pageId);
-    } catch (error) {
-      if (error instanceof Error) {
-        logWarn(`Error logging close reader metric: ${error.message}`, 1);
-      }
-    }
-  };
+  return () => sendReaderEvent(() => saveReaderCloseEvent(pageId), 'close', 1);
 }
 
 /** A chapter's document; fails when it does not exist (or the ids cannot name it). */
