@@ -4,7 +4,14 @@ import type { WebSocket } from 'ws';
 import { runQuery } from '../../../src/platform/docdb/query';
 import type { QuerySpec } from '../../../src/platform/docdb/types';
 import { type Context, identity, publicBase, withImageBase } from '../context';
-import { isRecord, parseMessage, sendJson, shortText } from './socket';
+import {
+  changeSender,
+  isRecord,
+  parseMessage,
+  sendError,
+  shortText,
+  socketListeners,
+} from './socket';
 
 const MAX_PATH = 1500;
 const DENIED = 'Missing or insufficient permissions.';
@@ -163,17 +170,15 @@ export function registerDocumentRoutes(app: FastifyInstance, ctx: Context): void
 
 /** Live query and document listeners over one socket: the current value at once, then changes. */
 function serveListeners(ctx: Context, socket: WebSocket, base: string): void {
-  const active = new Map<string, () => void>();
-  const fail = (id: string, code: string, message: string) =>
-    sendJson(socket, { t: 'error', id, code, message });
+  const active = socketListeners(socket);
+  const fail = (id: string, code: string, message: string) => sendError(socket, id, code, message);
 
   socket.on('message', (raw: Buffer) => {
     const msg = parseMessage(raw);
     if (!msg) return fail('', 'invalid-argument', 'messages are JSON objects');
     const id = shortText(msg.id, 64);
     if (msg.t === 'unlisten' && id !== null) {
-      active.get(id)?.();
-      active.delete(id);
+      active.remove(id);
       return;
     }
     if (msg.t !== 'listen' || id === null || active.has(id)) {
@@ -193,22 +198,12 @@ function serveListeners(ctx: Context, socket: WebSocket, base: string): void {
     ) {
       return fail(id, 'permission-denied', DENIED);
     }
-    let last: string | undefined;
-    const refresh = () => {
-      const payload = spec
+    const refresh = changeSender(socket, () =>
+      spec
         ? { t: 'snapshot', id, docs: withImageBase(runSpec(ctx, spec), base) }
-        : { t: 'snapshot', id, doc: withImageBase(readDoc(ctx, path), base) };
-      const json = JSON.stringify(payload);
-      if (json === last) return;
-      last = json;
-      if (socket.readyState === socket.OPEN) socket.send(json);
-    };
-    active.set(id, ctx.hub.add({ kind: spec ? 'query' : 'doc', path, refresh }));
+        : { t: 'snapshot', id, doc: withImageBase(readDoc(ctx, path), base) },
+    );
+    active.add(id, ctx.hub.add({ kind: spec ? 'query' : 'doc', path, refresh }));
     refresh();
   });
-  socket.on('close', () => {
-    for (const stop of active.values()) stop();
-    active.clear();
-  });
-  socket.on('error', () => socket.terminate());
 }

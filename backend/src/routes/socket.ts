@@ -19,3 +19,36 @@ export const shortText = (value: unknown, max: number): string | null =>
 export function sendJson(socket: WebSocket, value: unknown): void {
   if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(value));
 }
+
+export function sendError(socket: WebSocket, id: string, code: string, message: string): void {
+  sendJson(socket, { t: 'error', id, code, message });
+}
+
+/** Returns a refresh that sends `message()` whenever it differs from what it sent last. */
+export function changeSender(socket: WebSocket, message: () => unknown): () => void {
+  let last: string | undefined;
+  return () => {
+    const json = JSON.stringify(message());
+    if (json === last) return;
+    last = json;
+    if (socket.readyState === socket.OPEN) socket.send(json);
+  };
+}
+
+/** The listeners of one socket by id: each stops when it is removed or the socket closes. */
+export function socketListeners(socket: WebSocket) {
+  const active = new Map<string, () => void>();
+  socket.on('close', () => {
+    for (const stop of active.values()) stop();
+    active.clear();
+  });
+  socket.on('error', () => socket.terminate());
+  return {
+    has: (id: string) => active.has(id),
+    add: (id: string, stop: () => void) => void active.set(id, stop),
+    remove(id: string) {
+      active.get(id)?.();
+      active.delete(id);
+    },
+  };
+}

@@ -4,7 +4,15 @@ import type { WebSocket } from 'ws';
 import { writeTree } from '../../../src/platform/rtdb/tree';
 import { assertTreeValue, type TreeValue } from '../../../src/platform/rtdb/types';
 import { type Context, identity } from '../context';
-import { isRecord, parseMessage, sendJson, shortText } from './socket';
+import {
+  changeSender,
+  isRecord,
+  parseMessage,
+  sendError,
+  sendJson,
+  shortText,
+  socketListeners,
+} from './socket';
 
 const DENIED = "Client doesn't have permission to access the desired data.";
 const MAX_DEPTH = 32;
@@ -55,9 +63,8 @@ export function registerTreeRoutes(app: FastifyInstance, ctx: Context): void {
 }
 
 function serveTree(ctx: Context, socket: WebSocket): void {
-  const listeners = new Map<string, () => void>();
-  const fail = (id: string, code: string, message: string) =>
-    sendJson(socket, { t: 'error', id, code, message });
+  const listeners = socketListeners(socket);
+  const fail = (id: string, code: string, message: string) => sendError(socket, id, code, message);
 
   socket.on('message', (raw: Buffer) => {
     const msg = parseMessage(raw);
@@ -65,8 +72,7 @@ function serveTree(ctx: Context, socket: WebSocket): void {
     const id = shortText(msg.id, 64);
     if (id === null) return fail('', 'invalid-argument', 'every message needs an id');
     if (msg.t === 'unlisten') {
-      listeners.get(id)?.();
-      listeners.delete(id);
+      listeners.remove(id);
       return;
     }
     const segments = treePath(msg.path);
@@ -111,18 +117,12 @@ function serveTree(ctx: Context, socket: WebSocket): void {
           if (ctx.faults.takeListenerDenial('rtdb', path)) {
             return fail(id, 'permission-denied', DENIED);
           }
-          let last: string | undefined;
-          const refresh = () => {
-            const json = JSON.stringify({
-              t: 'value',
-              id,
-              value: ctx.storage.readTreePath(root, rest),
-            });
-            if (json === last) return;
-            last = json;
-            if (socket.readyState === socket.OPEN) socket.send(json);
-          };
-          listeners.set(id, ctx.hub.add({ kind: 'tree', path, refresh }));
+          const refresh = changeSender(socket, () => ({
+            t: 'value',
+            id,
+            value: ctx.storage.readTreePath(root, rest),
+          }));
+          listeners.add(id, ctx.hub.add({ kind: 'tree', path, refresh }));
           return refresh();
         }
         default:
@@ -132,9 +132,4 @@ function serveTree(ctx: Context, socket: WebSocket): void {
       return fail(id, 'invalid-argument', error instanceof Error ? error.message : 'invalid value');
     }
   });
-  socket.on('close', () => {
-    for (const stop of listeners.values()) stop();
-    listeners.clear();
-  });
-  socket.on('error', () => socket.terminate());
 }
