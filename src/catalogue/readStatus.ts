@@ -7,6 +7,7 @@ import {
   SERIES_READING_STATUS_KEY,
 } from '@/config/env';
 import { describeId, parseId } from '@/data/ids';
+import { isRecord } from '@/data/isRecord';
 import { stringFromError } from '@/data/stringFromError';
 import type { Chapter, PageRef, ReadStatus, Series } from '@/model';
 import { analyticsService, type PerformanceTrace } from '@/platform/analytics';
@@ -79,9 +80,6 @@ export function setReadStatus(readStatus: Partial<ReadStatus>): MyMangaAction {
 }
 
 const emptyReadStatus = (): ReadStatus => ({ currentlyReading: null, myManga: {}, series: {} });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A stored tree, or the empty tree when nothing (or something that is no tree) is stored. */
 function readStatusFromTree(value: TreeValue): Partial<ReadStatus> {

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import { parseId } from '@/data/ids';
+import { isRecord } from '@/data/isRecord';
 import type { ReadStatus, Series, SeriesReadStatus } from '@/model';
 import { useAppSelector } from '@/state/hooks';
 
@@ -8,9 +9,6 @@ import { useSeriesData, useSeriesDataContext } from './SeriesDataContext';
 
 // The mirror comes from the cloud as it is stored: every child may be missing or malformed, so
 // these views read it defensively.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const finiteOr0 = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;

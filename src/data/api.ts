@@ -7,6 +7,7 @@ import { device } from '@/platform/device';
 import { breadcrumb, log, logError, logWarn } from '@/telemetry/logger';
 
 import { type DeviceInfo, getAppsFlyerUID, getDeviceInfo } from './deviceInfo';
+import { isRecord } from './isRecord';
 import { getCurrentIdToken, loginWithToken } from './signIn';
 
 // The back end's functions run in the default region unless the deployment names a base URL.
@@ -44,9 +45,6 @@ interface EmailSignUpBody {
   userId: string;
   deviceInfo: DeviceInfo;
 }
-
-const isRecord = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const requestInit = (body: unknown): RequestInit => ({
   method: 'POST',

@@ -1,10 +1,8 @@
+import { isRecord } from '@/data/isRecord';
 import { breadcrumb } from '@/telemetry/logger';
 
 import { initialRootState } from './initialRootState';
 import type { AppStateTree } from './rootReducer';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Decides, slice by slice, what of the stored state survives a start: the session slices begin

@@ -1,6 +1,7 @@
 import isEqual from 'lodash/isEqual';
 
 import { onQueryUpdate } from '@/data/firestore';
+import { isRecord } from '@/data/isRecord';
 import {
   EXPLORE,
   type ExploreCard,
@@ -15,9 +16,6 @@ import type { AppThunk } from '@/state/hooks';
 import { breadcrumb } from '@/telemetry/logger';
 
 export const EXPLORE_PATH = `${LOCALE_COLLECTION}/${EXPLORE}`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A link that is there: not absent, not 0, not the empty text. */
 export function hasLink(link: unknown): boolean {

@@ -3,15 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { useSelectReadStatus } from '@/catalogue/readStatus';
 import { useSeriesData } from '@/catalogue/SeriesDataContext';
 import { getChapterByNumber, getFirstChapterIdForSeries } from '@/data/chapters';
+import { isRecord } from '@/data/isRecord';
 import { stringFromError } from '@/data/stringFromError';
 import type { Chapter, Series, SeriesReadStatus } from '@/model';
 import { breadcrumb } from '@/telemetry/logger';
 
 /** A lookup that failed: the tile keeps the chapter it found before. */
 export const KEEP = Symbol('keep');
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isWholeNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
