@@ -7,6 +7,7 @@ import { applySystemBars } from '@/app/systemBars';
 import { SeriesDataContext } from '@/catalogue/SeriesDataContext';
 import * as NavigationService from '@/services/NavigationService';
 import * as analytics from '@/telemetry/analytics';
+import { testPlatform } from '@/test/platform';
 import { makeTestStore } from '@/test/store';
 
 import { getStateFromLinkPath } from './linking';
@@ -134,6 +135,17 @@ describe('RootNavigator', () => {
     fireEvent(screen.getAllByTestId('back-button').at(-1)!, 'pressOut');
     await act(async () => {});
     expect(navigator.getCurrentRoute()?.name).toBe('Explore');
+  });
+
+  it('opens the app URLs the link service hands over, and refuses other paths', async () => {
+    const { navigator } = await renderShell();
+    const links = testPlatform().links;
+    await act$(() => navigator.navigate('Tabs', { screen: 'SearchTab' }));
+    await act(() => links.openURL('yomirak://series/9'));
+    const route = navigator.getCurrentRoute();
+    expect([route?.name, route?.params]).toEqual(['Summary', { seriesId: '9' }]);
+    await expect(links.openURL('yomirak://nowhere')).rejects.toThrow('not an app path');
+    expect(navigator.getCurrentRoute()?.name).toBe('Summary');
   });
 
   it('pressing the focused tab returns its stack to the first screen', async () => {

@@ -14,7 +14,14 @@ import { ModalStackNavigator } from './ModalStackNavigator';
 import type { RootStackParamList } from './routes';
 import { createScreenViewRule } from './screenViews';
 import { theme } from './theme';
+import { useAppURLHandoff } from './useAppURLHandoff';
 import { useUpdateModal } from './useUpdateModal';
+
+// Inside the container: the hand-off opens paths through the container's link table.
+function AppURLHandoff() {
+  useAppURLHandoff();
+  return null;
+}
 
 /** The navigation container with the app's links, its dark theme and its screen views. */
 export function RootNavigator() {
@@ -41,6 +48,7 @@ export function RootNavigator() {
       onReady={onReady}
       onStateChange={onStateChange}
     >
+      <AppURLHandoff />
       <ModalStackNavigator />
     </NavigationContainer>
   );

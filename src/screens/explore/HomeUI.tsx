@@ -13,7 +13,6 @@ import { LoadingView } from '@/theme/LoadingView';
 import { ExploreHeaderBackground, ExploreHeaderTitle } from './ExploreHeader';
 import { HomeItem } from './HomeItem';
 import { PlaceholderHeader } from './PlaceholderHeader';
-import { useAppURLHandoff } from './useAppURLHandoff';
 import { useExploreData } from './useExploreData';
 
 type Props = StackScreenProps<ExploreStackParamList, 'Explore'>;
@@ -32,7 +31,6 @@ const renderCard: ListRenderItem<ExploreCard> = ({ item }) => (
 /** The explore feed: the held cards under a header that darkens as the feed scrolls. */
 export function HomeUI({ navigation }: Props) {
   const { items, loaded } = useExploreData();
-  useAppURLHandoff();
 
   const listRef = useRef<FlashListRef<ExploreCard>>(null);
   // A press on the focused Explore tab scrolls the feed to its top.

@@ -1,8 +1,9 @@
 import { useLinkTo } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { getStateFromLinkPath } from '@/navigation/linking';
 import { links } from '@/platform/linking';
+
+import { getStateFromLinkPath } from './linking';
 
 /**
  * Hands the app's own URLs that the link service opens to the navigation container, so they
