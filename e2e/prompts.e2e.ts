@@ -39,8 +39,11 @@ test.describe('on a fresh profile', () => {
     const errors = await open(page, appUrl);
     const invitation = page.getByTestId('newsletter-modal');
     await expect(invitation).toBeVisible();
-    // The whole window, black, with the art, the three lines and the yellow button.
-    expect(await invitation.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
+    // Once it has slid up: the whole window, black, with the art, the three lines and the yellow
+    // button.
+    await expect
+      .poll(() => invitation.boundingBox())
+      .toEqual({ x: 0, y: 0, width: 375, height: 812 });
     await expect(page.getByText('Sign up for our newsletter', { exact: true })).toHaveCSS(
       'color',
       'rgb(255, 255, 255)',
