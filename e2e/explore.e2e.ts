@@ -1,31 +1,15 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { type Backend, expect, test } from './fixtures';
+import { box, closeNewsletterWhenShown, openApp, shot, YELLOW } from './steps';
 
-const YELLOW = 'rgb(255, 255, 0)';
 const W = 375;
 
 /** Opens the app and waits for the feed's first card. */
 async function open(page: Page, appUrl: string) {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  // The newsletter invitation may slide up over the feed; it is closed whenever it shows.
-  await page.addLocatorHandler(page.getByTestId('newsletter-modal'), async () => {
-    await page.getByTestId('newsletter-close').click();
-  });
-  await page.goto(appUrl);
-  await expect(page.getByTestId('explore-banner').first()).toBeVisible({ timeout: 30_000 });
-  return errors;
+  await closeNewsletterWhenShown(page);
+  return openApp(page, appUrl, 'explore-banner');
 }
-
-const shot = (page: Page, testInfo: TestInfo, name: string) =>
-  page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-
-const box = async (locator: Locator) => {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
-};
 
 /** Scrolls the feed to an offset, as a finger would, and waits for its last scroll event. */
 async function scrollFeed(page: Page, y: number) {

@@ -1,19 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-const YELLOW = 'rgb(255, 255, 0)';
-
-const shot = (page: Page, testInfo: TestInfo, name: string) =>
-  page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-
-async function open(page: Page, url: string) {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(url);
-  await expect(page.getByTestId('tab-explore')).toBeVisible({ timeout: 30_000 });
-  return errors;
-}
+import { openApp as open, shot, waitForApp, YELLOW } from './steps';
 
 /** The page hides and shows again, as when the app goes to the background and returns. */
 async function backgroundAndReturn(page: Page) {
@@ -64,7 +52,7 @@ test.describe('on a fresh profile', () => {
     await expect(page.getByTestId('explore-screen')).toBeVisible();
 
     await page.reload();
-    await expect(page.getByTestId('tab-explore')).toBeVisible({ timeout: 30_000 });
+    await waitForApp(page);
     // Longer than the prompt's retry after a start.
     await page.waitForTimeout(2500);
     await expect(invitation).toHaveCount(0);

@@ -1,20 +1,13 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { LIGHT_GREY, openApp, shot, uidOf, YELLOW } from './steps';
 
-const YELLOW = 'rgb(255, 255, 0)';
-const LIGHT_GREY = 'rgb(238, 238, 238)';
 const TABS = { explore: 'Explore', search: 'Search', 'my-manga': 'My Manga' } as const;
 type Tab = keyof typeof TABS;
 
 /** Opens the app at a path and waits for the tabs, which show once the catalogue is in. */
-async function open(page: Page, appUrl: string, path = '/') {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${appUrl}${path}`);
-  await expect(page.getByTestId('tab-explore')).toBeVisible({ timeout: 30_000 });
-  return errors;
-}
+const open = (page: Page, appUrl: string, path = '/') => openApp(page, `${appUrl}${path}`);
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 
@@ -26,9 +19,6 @@ async function expectActiveTab(page: Page, active: Tab) {
     );
   }
 }
-
-const shot = (page: Page, testInfo: TestInfo, name: string) =>
-  page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 
 test('the tab bar shows three tabs, the active one in yellow, each on its first screen', async ({
   page,
@@ -122,9 +112,7 @@ test('the currently-reading banner opens the reader on its chapter', async ({
   await expect(page.getByTestId('currently-reading')).toHaveCount(0);
   const tabsBefore = await page.getByTestId('tab-explore').boundingBox();
 
-  const uid = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('yomirak.auth.session') ?? '{}').uid as string,
-  );
+  const uid = await uidOf(page);
   await backend.control('PUT', '/test/tree', {
     path: `readStatus/${uid}/currentlyReading`,
     value: {

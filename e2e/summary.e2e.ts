@@ -1,10 +1,9 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { type Backend, expect, test } from './fixtures';
+import { box, LIGHT_GREY, openApp, shot, uidOf, YELLOW } from './steps';
 
-const YELLOW = 'rgb(255, 255, 0)';
 const WHITE = 'rgb(255, 255, 255)';
-const LIGHT_GREY = 'rgb(238, 238, 238)';
 const NEAR_BLACK = 'rgb(10, 10, 10)';
 const SERIES_ID = 7001;
 const DAY = 24 * 60 * 60 * 1000;
@@ -55,27 +54,8 @@ async function seedSeries(backend: Backend, changes: Record<string, unknown> = {
   }
 }
 
-async function openSummary(page: Page, appUrl: string, id: number | string = SERIES_ID) {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(`${appUrl}/series/${id}`);
-  await expect(page.getByTestId('summary-screen')).toBeVisible({ timeout: 30_000 });
-  return errors;
-}
-
-const uidOf = (page: Page) =>
-  page.evaluate(
-    () => JSON.parse(localStorage.getItem('yomirak.auth.session') ?? '{}').uid as string,
-  );
-
-const shot = (page: Page, testInfo: TestInfo, name: string) =>
-  page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-
-const box = async (locator: Locator) => {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
-};
+const openSummary = (page: Page, appUrl: string, id: number | string = SERIES_ID) =>
+  openApp(page, `${appUrl}/series/${id}`, 'summary-screen');
 
 const viewerParams = (page: Page) => page.getByTestId('viewer-params');
 
