@@ -10,7 +10,6 @@ import { describeId, parseId } from '@/data/ids';
 import { isRecord } from '@/data/isRecord';
 import { stringFromError } from '@/data/stringFromError';
 import type { Chapter, PageRef, ReadStatus, Series } from '@/model';
-import { analyticsService, type PerformanceTrace } from '@/platform/analytics';
 import { authentication } from '@/platform/auth';
 import { realtimeDatabase, type TreeValue } from '@/platform/rtdb';
 import type { Unsubscribe } from '@/platform/seam';
@@ -18,6 +17,7 @@ import { type AppThunk, useAppDispatch, useAppIsOpen, useUserInfo } from '@/stat
 import { LOAD_READ_STATUS, type MyMangaAction } from '@/state/myManga/types';
 import { logReadEvent } from '@/telemetry/analytics';
 import { breadcrumb, log, logWarn } from '@/telemetry/logger';
+import { withTrace } from '@/telemetry/withTrace';
 
 export * from './readStatusViews';
 
@@ -145,22 +145,6 @@ export async function setMyMangaValue(seriesId: number, value: boolean): Promise
     logWarn(
       `[setMyMangaValue] id: ${String(seriesId)}, value: ${String(value)} - ${stringFromError(error)}`,
     );
-  }
-}
-
-// A trace that cannot start or stop must not keep the flag from being written.
-async function withTrace(name: string, work: () => Promise<void>): Promise<void> {
-  let trace: PerformanceTrace | undefined;
-  try {
-    trace = await analyticsService().startTrace(name);
-  } catch (error) {
-    logWarn(`[${name}] trace error: ${stringFromError(error)}`);
-  }
-  await work();
-  try {
-    await trace?.stop();
-  } catch (error) {
-    logWarn(`[${name}] trace error: ${stringFromError(error)}`);
   }
 }
 

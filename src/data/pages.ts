@@ -12,7 +12,6 @@ import {
   type SeriesReadStatus,
   type ViewerData,
 } from '@/model';
-import { analyticsService, type PerformanceTrace } from '@/platform/analytics';
 import type { AppThunk, RootState } from '@/state/hooks';
 import {
   FETCH_PAGES_FAILED,
@@ -26,6 +25,7 @@ import {
   type ViewerAction,
 } from '@/state/viewer/types';
 import { breadcrumb, logError, logWarn } from '@/telemetry/logger';
+import { withTrace } from '@/telemetry/withTrace';
 import { Layout } from '@/theme/Layout';
 
 import {
@@ -36,7 +36,6 @@ import {
 } from './api';
 import { getSingleObject } from './firestore';
 import { describeId, parseId } from './ids';
-import { stringFromError } from './stringFromError';
 
 /** The outcome of one page-loading attempt. */
 export type FetchPagesResult = { payload: ViewerData } | { error: string };
@@ -64,40 +63,35 @@ export function fetchPages(
     latestLoad.set(getState, load);
     const superseded = () => latestLoad.get(getState) !== load;
 
-    let trace: PerformanceTrace | undefined;
-    try {
-      trace = await analyticsService().startTrace('FetchPages_Action');
-    } catch (error) {
-      logWarn(`[fetchPages] trace error: ${stringFromError(error)}`);
-    }
-    if (!superseded()) {
-      dispatch(resetViewerError());
-      let lastError = '';
-      let loaded = false;
-      for (let attempt = 1; attempt <= MAX_ATTEMPTS; attempt += 1) {
-        const result = await tryFetchPages(seriesId, chapterId, chapterNavDirection, getState);
-        if (superseded()) break;
-        if ('payload' in result) {
-          dispatch({ type: SET_DATA, payload: result.payload });
-          loaded = true;
-          break;
+    await withTrace(
+      'FetchPages_Action',
+      async () => {
+        if (!superseded()) {
+          dispatch(resetViewerError());
+          let lastError = '';
+          let loaded = false;
+          for (let attempt = 1; attempt <= MAX_ATTEMPTS; attempt += 1) {
+            const result = await tryFetchPages(seriesId, chapterId, chapterNavDirection, getState);
+            if (superseded()) break;
+            if ('payload' in result) {
+              dispatch({ type: SET_DATA, payload: result.payload });
+              loaded = true;
+              break;
+            }
+            dispatch({ type: SET_RETRYING, payload: true });
+            lastError = result.error;
+            await wait(attempt * attempt * 100);
+            if (superseded()) break;
+          }
+          if (!loaded && !superseded()) {
+            logError(new Error(lastError));
+            dispatch(setViewerError(lastError));
+          }
         }
-        dispatch({ type: SET_RETRYING, payload: true });
-        lastError = result.error;
-        await wait(attempt * attempt * 100);
-        if (superseded()) break;
-      }
-      if (!loaded && !superseded()) {
-        logError(new Error(lastError));
-        dispatch(setViewerError(lastError));
-      }
-    }
-    if (superseded()) breadcrumb('fetch pages superseded', 'reader', { seriesId, chapterId });
-    try {
-      await trace?.stop();
-    } catch (error) {
-      logWarn(`[fetchPages] trace error: ${stringFromError(error)}`);
-    }
+        if (superseded()) breadcrumb('fetch pages superseded', 'reader', { seriesId, chapterId });
+      },
+      'fetchPages',
+    );
   };
 }
 
