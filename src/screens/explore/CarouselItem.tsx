@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CachedImage } from '@/components/CachedImage';
@@ -9,10 +9,9 @@ import { toRelativeHeight, toRelativeWidth } from '@/theme/Layout';
 import { Typography } from '@/theme/Typography';
 
 import { ExploreBadge } from './ExploreBadge';
-import { FAST_READ_STAGGER, SLIDE_HEIGHT, SLIDE_WIDTH } from './exploreSizes';
-import { openExploreLink, seriesIdOfLink } from './openExploreLink';
+import { SLIDE_HEIGHT, SLIDE_WIDTH } from './exploreSizes';
+import { useCollectionNavigate } from './useCollectionNavigate';
 import { useExploreNavigate } from './useExploreNavigate';
-import { useNextDesiredChapter } from './useNextDesiredChapter';
 
 export type CarouselItemProps = Pick<
   ExploreItem,
@@ -32,15 +31,7 @@ function CarouselItemView({
   isFastRead,
 }: CarouselItemProps) {
   const navigate = useExploreNavigate();
-  const seriesId = seriesIdOfLink(linkToIdOrScreen);
-  const chapter = useNextDesiredChapter(
-    isFastRead && seriesId !== 0,
-    seriesId,
-    (index + 1) * FAST_READ_STAGGER,
-  );
-  const onPress = useCallback(() => {
-    void openExploreLink(linkToIdOrScreen, navigate, isFastRead, chapter);
-  }, [linkToIdOrScreen, navigate, isFastRead, chapter]);
+  const onPress = useCollectionNavigate(index, isFastRead, { linkToIdOrScreen }, navigate);
   const hasText = Boolean(badgeText || largeText || subtitle);
 
   return (

@@ -7,11 +7,11 @@ import { openExploreLink, seriesIdOfLink } from './openExploreLink';
 import type { ExploreNavigate } from './useExploreNavigate';
 import { useNextDesiredChapter } from './useNextDesiredChapter';
 
-/** The press handler of a collection tile, with its fast-read chapter looked up ahead. */
+/** The press handler of a collection tile or slide, with its fast-read chapter looked up ahead. */
 export function useCollectionNavigate(
   index: number,
   isFastRead: boolean,
-  item: ExploreItem,
+  item: Pick<ExploreItem, 'linkToIdOrScreen'>,
   navigate: ExploreNavigate,
 ): () => void {
   const link = item.linkToIdOrScreen;
