@@ -284,6 +284,16 @@ function generateChapters(
   return out;
 }
 
+/** Up to `n` different ids, drawn at random. */
+function pickDistinct(r: Random, ids: readonly number[], n: number): number[] {
+  const out: number[] = [];
+  while (out.length < Math.min(n, ids.length)) {
+    const id = r.pick(ids);
+    if (!out.includes(id)) out.push(id);
+  }
+  return out;
+}
+
 function localeDocuments(r: Random, enabledIds: number[], referenceTime: number) {
   const docs: CatalogueDocument[] = [];
   const base = 'Locales/EN_US';
@@ -293,14 +303,7 @@ function localeDocuments(r: Random, enabledIds: number[], referenceTime: number)
     docs.push({ path: `${base}/Genres/${genre.id}`, data });
   }
 
-  const pickIds = (n: number) => {
-    const out: number[] = [];
-    while (out.length < Math.min(n, enabledIds.length)) {
-      const id = r.pick(enabledIds);
-      if (!out.includes(id)) out.push(id);
-    }
-    return out;
-  };
+  const pickIds = (n: number) => pickDistinct(r, enabledIds, n);
 
   const unavailable: { name: string; variants: string | string[] }[] = [
     { name: 'Starfall Ronin', variants: ['Hoshi no Ronin', 'Starfall Samurai'] },
@@ -355,14 +358,7 @@ export function exploreDocument(
   datePublished: number,
   version: number,
 ): DocumentData {
-  const pick = (n: number) => {
-    const out: number[] = [];
-    while (out.length < Math.min(n, enabledIds.length)) {
-      const id = r.pick(enabledIds);
-      if (!out.includes(id)) out.push(id);
-    }
-    return out;
-  };
+  const pick = (n: number) => pickDistinct(r, enabledIds, n);
   const tile = (seriesId: number, k: number) => ({
     imageUrl: imagePath.cover(seriesId),
     linkToIdOrScreen: seriesId,
