@@ -125,12 +125,18 @@ test.describe('on a touch screen', () => {
     const pills = page.getByTestId('carousel-pill');
     const slide = await box(page.getByTestId('explore-slide').first());
     const y = slide.y + slide.height / 2;
-    // A quick swipe to the left, released while still moving.
+    // A quick swipe to the left, released while still moving. The pager takes the swipe's
+    // speed from the events' own time stamps, so each is stamped 16 ms after the one before:
+    // on a busy machine the events arrive late, and a release that seems to come after a
+    // pause ends the swipe with no speed, on the slide it started from.
     const cdp = await page.context().newCDPSession(page);
+    const start = Date.now() / 1000;
+    let step = 0;
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+        timestamp: start + 0.016 * step++,
       });
     await touch('touchStart', 340);
     for (let x = 320; x >= 40; x -= 20) await touch('touchMove', x);
