@@ -44,4 +44,19 @@ describe('useSeriesChapters', () => {
     rerender({ id: 2 });
     expect(result.current).toEqual({ chapters: [], chaptersLoading: true });
   });
+
+  it('loads afresh when the id comes back before the other load has answered', async () => {
+    const { result, rerender } = renderHook(({ id }: { id: number }) => useSeriesChapters(id), {
+      initialProps: { id: 1 },
+    });
+    await act(async () => pending.get(1)?.([chapter(10)]));
+    rerender({ id: 2 });
+    rerender({ id: 1 });
+    expect(result.current).toEqual({ chapters: [], chaptersLoading: true });
+
+    await act(async () => pending.get(2)?.([chapter(20)]));
+    expect(result.current).toEqual({ chapters: [], chaptersLoading: true });
+    await act(async () => pending.get(1)?.([chapter(11)]));
+    expect(result.current).toEqual({ chapters: [chapter(11)], chaptersLoading: false });
+  });
 });

@@ -20,6 +20,13 @@ interface Loaded {
  */
 export function useSeriesChapters(seriesId: number): SeriesChapters {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  // Every new id starts again from an empty, loading list, also one whose chapters were stored
+  // before (a param that goes 1 → 2 → 1 while the load of 2 is still out).
+  const [requestedId, setRequestedId] = useState(seriesId);
+  if (requestedId !== seriesId) {
+    setRequestedId(seriesId);
+    setLoaded(null);
+  }
 
   useEffect(() => {
     let current = true;
