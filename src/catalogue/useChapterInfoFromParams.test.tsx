@@ -61,12 +61,15 @@ describe('useChapterInfoFromParams', () => {
     expect(result.current).toMatchObject({ id: 11, uuid: 'u11' });
   });
 
-  it('a missing chapter is logged and gives none', async () => {
-    const { result } = renderWithRoute({ seriesId: 5, chapterId: 99 });
+  it.each([
+    ['a missing chapter', { seriesId: 5, chapterId: 99 }, 'Series/5/chapters/99'],
+    ['a route without a series', { chapterId: 11 }, 'Series/0/chapters/11'],
+  ])('%s is logged and gives none', async (_case, params, path) => {
+    const { result } = renderWithRoute(params);
     await settle();
     expect(result.current).toBeUndefined();
     expect(testPlatform().errors.exceptions.map((e) => e.message)).toEqual([
-      'trying to get chapter that does not exist: Series/5/chapters/99',
+      `trying to get chapter that does not exist: ${path}`,
     ]);
   });
 

@@ -29,7 +29,7 @@ export function useChapterInfoFromParams(id = 0, name = ''): ChapterInfo | undef
   const lookUp = id === 0 && name === '';
 
   useEffect(() => {
-    if (!lookUp || routeSeriesId === 0) return undefined;
+    if (!lookUp) return undefined;
     let gone = false;
     void (async () => {
       try {
