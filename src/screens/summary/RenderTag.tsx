@@ -5,8 +5,9 @@ import { Colors } from '@/theme/Colors';
 import { Typography } from '@/theme/Typography';
 
 /** One genre chip of the expanded description. */
-export function RenderTag({ genre }: { genre: SeriesGenre }) {
-  const name = typeof genre.name === 'string' ? genre.name.trim() : '';
+export function RenderTag({ genre }: { genre: SeriesGenre | null | undefined }) {
+  // The record's genre list comes from the cloud as stored, so an entry may be missing.
+  const name = typeof genre?.name === 'string' ? genre.name.trim() : '';
   return (
     <View style={styles.chip}>
       <Text style={styles.text}>{name}</Text>

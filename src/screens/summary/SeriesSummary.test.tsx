@@ -205,6 +205,14 @@ describe('series summary', () => {
     });
   });
 
+  it('draws the other genre tags when the stored list holds an empty entry', async () => {
+    const genres = [null, { id: 11, name: 'Fantasy' }] as unknown as Series['genres'];
+    const root = await renderRoot({ allSeries: catalogue({ ...base, genres }) });
+    await openSummary(root, 42);
+    fireEvent.press(screen.getByTestId('summary-description'));
+    expect(screen.getByText('Fantasy')).toBeTruthy();
+  });
+
   it('leaves out the Updated row and the art when the record has neither', async () => {
     const root = await renderRoot({
       allSeries: catalogue({ ...base, authors: undefined, publishers: undefined }),
