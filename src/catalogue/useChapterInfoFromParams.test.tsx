@@ -61,6 +61,17 @@ describe('useChapterInfoFromParams', () => {
     expect(result.current).toMatchObject({ id: 11, uuid: 'u11' });
   });
 
+  it('reads a first chapter whose document has no id field by its document id', async () => {
+    testPlatform().docdb.setDoc('Series/6/chapters/21', {
+      uuid: 'u21',
+      chapterNumber: 1,
+      enabled: true,
+    });
+    const { result } = renderWithRoute({ seriesId: 6 });
+    await settle();
+    expect(result.current).toMatchObject({ id: '21', uuid: 'u21' });
+  });
+
   it.each([
     ['a missing chapter', { seriesId: 5, chapterId: 99 }, 'Series/5/chapters/99'],
     ['a route without a series', { chapterId: 11 }, 'Series/0/chapters/11'],

@@ -33,8 +33,10 @@ export function useChapterInfoFromParams(id = 0, name = ''): ChapterInfo | undef
     let gone = false;
     void (async () => {
       try {
+        // A chapter document without an `id` field gives its document id as text; it still names
+        // the chapter.
         const chapterId = routeChapterId || (await getFirstChapterIdForSeries(routeSeriesId));
-        if (typeof chapterId !== 'number' || gone) return;
+        if (chapterId === null || gone) return;
         const record = await unsafeGetChapterInfo(routeSeriesId, chapterId);
         if (!gone) setChapter(record);
       } catch (error) {
