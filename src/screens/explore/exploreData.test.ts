@@ -36,6 +36,19 @@ describe('onlyValidExploreCards', () => {
     expect(onlyValidExploreCards([value])).toEqual(kept ? [value] : []);
   });
 
+  it('drops a text field that holds no text, and keeps the card', () => {
+    const bad = {
+      type: 'carousel',
+      title: { en: 'Hot' },
+      items: [{ ...tile(), badgeText: 'NEW', largeText: ['x'], subtitle: null }],
+    };
+    expect(onlyValidExploreCards([bad])).toEqual([
+      { type: 'carousel', items: [{ ...tile(), badgeText: 'NEW' }] },
+    ]);
+    const good = card('banner', [tile()]);
+    expect(onlyValidExploreCards([good])[0]).toBe(good);
+  });
+
   it('keeps the valid cards in their order, and treats a missing list as none', () => {
     const a = card('banner', [tile()]);
     const b = card('carousel', [tile()]);

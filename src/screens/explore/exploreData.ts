@@ -34,9 +34,31 @@ function isValidCard(card: unknown): card is ExploreCard {
   );
 }
 
+// The audience rule reads `scope` itself, whatever it holds.
+const CARD_TEXTS = ['title'] as const;
+const ITEM_TEXTS = ['badgeText', 'largeText', 'subtitle'] as const;
+
+/** A copy without the named fields whose value is not text: a record there would break the draw. */
+function withTextsOnly<T extends object>(value: T, fields: readonly string[]): T {
+  const bad = fields.filter((field) => {
+    const text: unknown = (value as Record<string, unknown>)[field];
+    return text !== undefined && typeof text !== 'string';
+  });
+  if (bad.length === 0) return value;
+  const copy = { ...value } as Record<string, unknown>;
+  for (const field of bad) delete copy[field];
+  return copy as T;
+}
+
+function withCleanTexts(card: ExploreCard): ExploreCard {
+  const clean = withTextsOnly(card, CARD_TEXTS);
+  const items = card.items?.map((item) => withTextsOnly(item, ITEM_TEXTS));
+  return items?.some((item, index) => item !== card.items?.[index]) ? { ...clean, items } : clean;
+}
+
 /** The cards that can be drawn, in their order; the others are dropped without a word. */
 export function onlyValidExploreCards(cards: unknown): ExploreCard[] {
-  return Array.isArray(cards) ? cards.filter(isValidCard) : [];
+  return Array.isArray(cards) ? cards.filter(isValidCard).map(withCleanTexts) : [];
 }
 
 export function setHomeItems(cards: unknown): HomeAction {
