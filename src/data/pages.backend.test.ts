@@ -35,7 +35,7 @@ beforeEach(async () => {
   // The API client's requests go to this back end, whatever base it was built with.
   global.fetch = ((input: unknown, init: RequestInit) =>
     nodeFetch(`${backend.url}${new URL(String(input)).pathname}`, {
-      method: init.method,
+      method: init.method ?? 'POST',
       headers: init.headers as Record<string, string>,
       body: init.body as string,
     })) as unknown as typeof fetch;
