@@ -48,7 +48,7 @@ export async function getChapterByNumber(
 
 /**
  * The id of the enabled chapter with the lowest number (positions do not count), or null. A
- * document without an `id` field gives its document id as text, which callers treat as failure.
+ * document without an `id` field gives its document id as text.
  */
 export async function getFirstChapterIdForSeries(
   seriesId: number | string,
