@@ -2,8 +2,8 @@ import { sendTelemetry } from '../telemetrySink';
 import type { PermissionStatus, PushClickEvent, PushForegroundEvent, PushMessaging } from './types';
 
 /**
- * The web has no push service of ours: calls are recorded in the telemetry sink, and taps can be
- * simulated from the demo back end's test controls through `deliverTap`.
+ * The web receives no notifications: calls are recorded in the telemetry sink, and the listeners
+ * are held but never called.
  */
 export class LocalPushMessaging implements PushMessaging {
   private clickListeners = new Set<(event: PushClickEvent) => void>();
@@ -44,9 +44,5 @@ export class LocalPushMessaging implements PushMessaging {
 
   async getToken(): Promise<string> {
     return '';
-  }
-
-  deliverTap(event: PushClickEvent): void {
-    for (const listener of [...this.clickListeners]) listener(event);
   }
 }
