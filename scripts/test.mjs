@@ -30,6 +30,9 @@ function readJson(file) {
 
 const summary = [];
 const record = (runner, passed, failed) => summary.push({ runner, passed, failed });
+// A runner that exits with an error counts at least one failure, even where its report counts
+// none (a test file that fails to load, a report that was not written).
+const failures = (counted, ok) => (counted > 0 || ok ? counted : 1);
 
 record('typecheck', ...(run(bin('tsc'), ['--noEmit']) ? [1, 0] : [0, 1]));
 
@@ -43,7 +46,7 @@ const jest = readJson('.jest-results.json');
 record(
   'jest',
   jest?.numPassedTests ?? 0,
-  (jest?.numFailedTests ?? 0) + (jest?.numRuntimeErrorTestSuites ?? 0) + (jest || jestOk ? 0 : 1),
+  failures((jest?.numFailedTests ?? 0) + (jest?.numRuntimeErrorTestSuites ?? 0), jestOk),
 );
 
 const buildOk = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], expoEnv);
@@ -52,11 +55,12 @@ if (!buildOk || !existsSync(join(root, 'dist', 'index.html'))) {
 } else {
   rmSync(join(root, '.playwright-results.json'), { force: true });
   const e2eOk = run(bin('playwright'), ['test']);
-  const stats = readJson('.playwright-results.json')?.stats;
+  const report = readJson('.playwright-results.json');
+  const stats = report?.stats;
   record(
     'playwright',
     stats?.expected ?? 0,
-    (stats?.unexpected ?? 0) + (stats?.flaky ?? 0) + (stats || e2eOk ? 0 : 1),
+    failures((stats?.unexpected ?? 0) + (stats?.flaky ?? 0) + (report?.errors?.length ?? 0), e2eOk),
   );
 }
 
