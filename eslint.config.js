@@ -33,18 +33,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tools that require a default export, and scripts that print.
-    files: [
-      '*.config.{js,ts}',
-      'app.config.ts',
-      'scripts/**',
-      'backend/**',
-      'bench/**',
-      'e2e/**',
-      '.ci/**',
-    ],
+    // Config files of tools that require a default export.
+    files: ['*.config.{js,ts}', 'app.config.ts'],
+    rules: { 'import/no-default-export': 'off' },
+  },
+  {
+    // Scripts that print.
+    files: ['scripts/**', 'backend/**', 'bench/**', 'e2e/**', '.ci/**'],
     rules: {
-      'import/no-default-export': 'off',
       'no-console': 'off',
       // Playwright fixtures call `use`, which is not React's.
       'react-hooks/rules-of-hooks': 'off',
