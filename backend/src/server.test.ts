@@ -50,6 +50,30 @@ describe('bad input', () => {
     expect((await backend.call('GET', '/health')).status).toBe(200);
   });
 
+  it.each([
+    ['no body', '/api/add-email', undefined, 'body must be object'],
+    [
+      'a field of the wrong type',
+      '/api/page/1001/50001/',
+      '{"idToken":5}',
+      'body/idToken must be string',
+    ],
+    [
+      'a text id',
+      '/api/reader/open/x',
+      '{}',
+      'ids in the path must be whole numbers (params/pageId must match pattern "^[0-9]{1,15}$")',
+    ],
+  ])('names what is wrong with %s once', async (_case, path, body, message) => {
+    const reply = await rawRequest(`${backend.url}${path}`, {
+      method: 'POST',
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(reply.status).toBe(400);
+    expect(JSON.parse(reply.body.toString())).toEqual({ error: 'Bad Request', message });
+  });
+
   it('answers socket garbage with errors and keeps the connection serving', async () => {
     const socket = await openSocket(`${backend.url}/rtdb`);
     const { idToken, uid } = await backend.signInAnonymously();

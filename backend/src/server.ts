@@ -155,12 +155,11 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) {
-      const where =
-        error.validationContext === 'params' ? 'path' : (error.validationContext ?? 'body');
+      // The validator's text already names the part it checked ("body/name must ...").
       const message =
-        where === 'path'
+        error.validationContext === 'params'
           ? `ids in the path must be whole numbers (${error.message})`
-          : `${where} ${error.message}`;
+          : error.message;
       return reply.code(400).send({ error: 'Bad Request', message });
     }
     const status = error.statusCode ?? 500;
