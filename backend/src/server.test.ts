@@ -84,6 +84,10 @@ describe('bad input', () => {
     );
     socket.send({ t: 'set', id: 'b', token: idToken, path: `readStatus/${uid}/a.b`, value: 1 });
     socket.send({ t: 'explode', id: 'c', token: idToken, path: `readStatus/${uid}` });
+    // Far deeper than the tree allows: refused for its depth, not by running out of stack.
+    socket.send(
+      `{"t":"set","id":"e","token":"${idToken}","path":"readStatus/${uid}/x","value":${'{"a":'.repeat(10_000)}1${'}'.repeat(10_000)}}`,
+    );
     socket.send({ t: 'get', id: 'd', token: idToken, path: `readStatus/${uid}` });
     for (const id of ['a', 'b', 'c']) {
       expect(await socket.next((m) => m.id === id)).toMatchObject({
@@ -91,6 +95,11 @@ describe('bad input', () => {
         code: 'invalid-argument',
       });
     }
+    expect(await socket.next((m) => m.id === 'e')).toMatchObject({
+      t: 'error',
+      code: 'invalid-argument',
+      message: 'value is nested too deeply',
+    });
     expect(await socket.next((m) => m.id === 'd')).toEqual({ t: 'ok', id: 'd', value: null });
     socket.close();
   });

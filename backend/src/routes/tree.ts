@@ -37,7 +37,6 @@ export function treePath(path: unknown): string[] | null {
 
 /** Throws for values the tree refuses: NaN, Infinity, undefined, bad keys, too deep. */
 export function checkTreeValue(value: unknown, depth: number): asserts value is TreeValue {
-  assertTreeValue(value);
   const walk = (v: unknown, d: number) => {
     if (d > MAX_DEPTH) throw new Error('value is nested too deeply');
     if (isRecord(v)) {
@@ -47,7 +46,10 @@ export function checkTreeValue(value: unknown, depth: number): asserts value is 
       }
     } else if (Array.isArray(v)) v.forEach((child) => walk(child, d + 1));
   };
+  // The depth goes first: the value check has no bound of its own, and a deep enough value
+  // would exhaust the stack in it.
   walk(value, depth);
+  assertTreeValue(value);
 }
 
 /** A user reaches only "readStatus/<their uid>" and below. */
