@@ -74,6 +74,44 @@ describe('bad input', () => {
     expect(JSON.parse(reply.body.toString())).toEqual({ error: 'Bad Request', message });
   });
 
+  it('refuses a query value that is not a plain value, over HTTP and on the listener socket', async () => {
+    const { idToken } = await backend.signInAnonymously();
+    // An object that cannot be turned into text would break the comparison of ">".
+    const spec = {
+      path: 'Series',
+      where: [{ field: 'genres', operator: '>', value: { toString: 1 } }],
+    };
+    expect((await post('/docdb/query', { idToken, spec })).status).toBe(400);
+    const socket = await openSocket(`${backend.url}/docdb/listen`);
+    socket.send({ t: 'listen', id: 'q', token: idToken, query: spec });
+    expect(await socket.next((m) => m.id === 'q')).toMatchObject({
+      t: 'error',
+      code: 'invalid-argument',
+    });
+    socket.send({ t: 'listen', id: 'd', token: idToken, doc: 'Series/1001' });
+    expect(await socket.next((m) => m.id === 'd')).toMatchObject({ t: 'snapshot' });
+    socket.close();
+  });
+
+  it('ends a listener whose first delivery fails, and the process keeps serving', async () => {
+    const { idToken } = await backend.signInAnonymously();
+    for (const id of ['a', 'b']) {
+      await backend.call('PUT', '/test/documents', {
+        path: `Unorderable/${id}`,
+        data: { key: { toString: 1 } },
+      });
+    }
+    const socket = await openSocket(`${backend.url}/docdb/listen`);
+    const query = { path: 'Unorderable', orderBy: [{ field: 'key', direction: 'asc' }] };
+    socket.send({ t: 'listen', id: 'q', token: idToken, query });
+    expect(await socket.next((m) => m.id === 'q')).toMatchObject({ t: 'error', code: 'internal' });
+    // The id is free again and the socket still serves.
+    socket.send({ t: 'listen', id: 'q', token: idToken, doc: 'Series/1001' });
+    expect(await socket.next((m) => m.id === 'q')).toMatchObject({ t: 'snapshot' });
+    expect((await backend.call('GET', '/health')).status).toBe(200);
+    socket.close();
+  });
+
   it('answers socket garbage with errors and keeps the connection serving', async () => {
     const socket = await openSocket(`${backend.url}/rtdb`);
     const { idToken, uid } = await backend.signInAnonymously();

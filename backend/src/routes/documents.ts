@@ -51,7 +51,10 @@ const querySpecSchema = {
         properties: {
           field: { type: 'string', minLength: 1, maxLength: 200 },
           operator: { enum: ['==', '>'] },
-          value: {},
+          // The query engine compares plain values only; an object could even break its sort.
+          value: {
+            anyOf: [{ type: 'string' }, { type: 'number' }, { type: 'boolean' }, { type: 'null' }],
+          },
         },
       },
     },
@@ -83,8 +86,11 @@ export function validQuerySpec(value: unknown): QuerySpec | null {
   if (!Array.isArray(where) || where.length > 10 || !Array.isArray(orderBy) || orderBy.length > 10)
     return null;
   const field = (f: unknown) => typeof f === 'string' && f.length > 0 && f.length <= 200;
+  const plain = (v: unknown) =>
+    v === undefined || v === null || ['string', 'number', 'boolean'].includes(typeof v);
   for (const w of where) {
     if (!isRecord(w) || !field(w.field) || (w.operator !== '==' && w.operator !== '>')) return null;
+    if (!plain(w.value)) return null;
   }
   for (const o of orderBy) {
     if (!isRecord(o) || !field(o.field) || (o.direction !== 'asc' && o.direction !== 'desc'))
@@ -204,6 +210,12 @@ function serveListeners(ctx: Context, socket: WebSocket, base: string): void {
         : { t: 'snapshot', id, doc: withImageBase(readDoc(ctx, path), base) },
     );
     active.add(id, ctx.hub.add({ kind: spec ? 'query' : 'doc', path, refresh }));
-    refresh();
+    try {
+      refresh();
+    } catch {
+      // A throw here would escape the socket and end the process; the listener ends instead.
+      active.remove(id);
+      fail(id, 'internal', 'the listener could not be served');
+    }
   });
 }
