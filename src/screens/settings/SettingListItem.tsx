@@ -51,7 +51,6 @@ export const settingRowStyles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   label: {
-    flex: 1,
     fontFamily: FontFamily.notoSansMedium,
     fontSize: 18,
     color: Colors.normalText,
@@ -63,10 +62,10 @@ const styles = StyleSheet.create({
   row: {
     ...settingRowStyles.row,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.buttonAlternate,
+    borderBottomColor: Colors.settingsBorder,
   },
   pressed: { opacity: 0.5 },
   glyph: { width: 18, height: 19, alignItems: 'center', justifyContent: 'center' },
-  label: settingRowStyles.label,
+  label: { ...settingRowStyles.label, flex: 1 },
   chevron: { transform: [{ rotate: '180deg' }] },
 });

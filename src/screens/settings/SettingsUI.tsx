@@ -37,7 +37,7 @@ function UserIdRow({ id }: { id: string }) {
     <View style={settingRowStyles.row} testID="user-id-row">
       <IdCardIcon />
       <Pressable onPress={() => void copyUserId()} accessibilityRole="button" testID="user-id-copy">
-        <Text style={[settingRowStyles.label, styles.valueLabel]}>ID</Text>
+        <Text style={settingRowStyles.label}>ID</Text>
       </Pressable>
       <Text style={styles.value} testID="user-id-value">
         {shortUserId(id)}
@@ -50,7 +50,7 @@ function AppVersionRow() {
   return (
     <View style={settingRowStyles.row} testID="app-version-row">
       <PhoneIcon />
-      <Text style={[settingRowStyles.label, styles.valueLabel]}>App Version</Text>
+      <Text style={settingRowStyles.label}>App Version</Text>
       <Text style={styles.value} testID="app-version-value">
         {`${APP_VERSION} ${CLOUD_ENVIRONMENT_ABBR}`}
       </Text>
@@ -114,9 +114,9 @@ export function SettingsUI({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.background },
-  valueLabel: { flex: 0 },
   value: {
     flex: 1,
+    marginLeft: 12,
     textAlign: 'right',
     fontFamily: MONOSPACE,
     fontSize: 14,

@@ -3,8 +3,8 @@ import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
 
 import { Colors } from '@/theme/Colors';
 
-// The settings glyphs carry their own colours: a caller's fill reaches only shapes without one
-// (the phone's body), and every glyph's root has none.
+// The settings glyphs carry their own colours: every shape has its own fill ("none" for the
+// stroked ones) except the phone's body, so a caller's fill colours only that.
 
 const WHITE = 'white';
 
@@ -22,7 +22,7 @@ export function PhoneIcon(props: SvgProps) {
         strokeLinejoin="round"
         strokeLinecap="round"
       />
-      <Path d="M4.5 3.4H7.5" stroke={WHITE} strokeWidth={1.5} strokeLinecap="round" />
+      <Path d="M4.5 3.4H7.5" fill="none" stroke={WHITE} strokeWidth={1.5} strokeLinecap="round" />
       <Circle cx={6} cy={14} r={1} fill={WHITE} />
     </Svg>
   );
@@ -65,7 +65,7 @@ export function IdCardIcon(props: SvgProps) {
   );
 }
 
-const Ring = () => <Circle cx={9} cy={9} r={8.1} stroke={WHITE} strokeWidth={1.5} />;
+const Ring = () => <Circle cx={9} cy={9} r={8.1} fill="none" stroke={WHITE} strokeWidth={1.5} />;
 
 export function CopyrightIcon(props: SvgProps) {
   return (
@@ -73,6 +73,7 @@ export function CopyrightIcon(props: SvgProps) {
       <Ring />
       <Path
         d="M11.4 6.5A3.5 3.5 0 1 0 11.4 11.5"
+        fill="none"
         stroke={WHITE}
         strokeWidth={1.5}
         strokeLinecap="round"
@@ -87,6 +88,7 @@ export function QuestionIcon(props: SvgProps) {
       <Ring />
       <Path
         d="M6.8 7A2.25 2.25 0 1 1 9.9 9.1C9.3 9.4 9 9.8 9 10.5V10.9"
+        fill="none"
         stroke={WHITE}
         strokeWidth={1.5}
         strokeLinecap="round"
@@ -101,7 +103,7 @@ export function InfoIcon(props: SvgProps) {
     <Svg width={18} height={18} viewBox="0 0 18 18" fill="none" {...props}>
       <Ring />
       <Circle cx={9} cy={5.5} r={0.95} fill={WHITE} />
-      <Path d="M9 8.2V13" stroke={WHITE} strokeWidth={1.6} strokeLinecap="round" />
+      <Path d="M9 8.2V13" fill="none" stroke={WHITE} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -122,9 +124,19 @@ export function BellIcon(props: SvgProps) {
 export function TermsIcon(props: SvgProps) {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18" fill="none" {...props}>
-      <Rect x={1.4} y={0.7} width={11} height={15} rx={1.2} stroke={WHITE} strokeWidth={1.3} />
+      <Rect
+        x={1.4}
+        y={0.7}
+        width={11}
+        height={15}
+        rx={1.2}
+        fill="none"
+        stroke={WHITE}
+        strokeWidth={1.3}
+      />
       <Path
         d="M4 4.4H9.8M4 6.9H9.8M4 9.4H8M4 11.9H6.6"
+        fill="none"
         stroke={WHITE}
         strokeWidth={1.2}
         strokeLinecap="round"
@@ -132,6 +144,7 @@ export function TermsIcon(props: SvgProps) {
       <Circle cx={13.6} cy={13.6} r={4.1} fill={WHITE} />
       <Path
         d="M11.8 13.7L13.1 15L15.4 12.4"
+        fill="none"
         stroke={Colors.background}
         strokeWidth={1.3}
         strokeLinecap="round"
@@ -160,6 +173,7 @@ export function FaqIcon(props: SvgProps) {
     <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" {...props}>
       <Path
         d="M13 5V3A1.5 1.5 0 0 0 11.5 1.5H3A1.5 1.5 0 0 0 1.5 3V9A1.5 1.5 0 0 0 3 10.5H4V13L6.5 10.5"
+        fill="none"
         stroke={WHITE}
         strokeWidth={1.3}
         strokeLinejoin="round"
