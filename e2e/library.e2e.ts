@@ -97,7 +97,7 @@ const libraryFlag = async (backend: Backend, uid: string) =>
   ((await backend.tree(`readStatus/${uid}`)) as { myManga?: Record<string, boolean> } | null)
     ?.myManga?.[String(SERIES_ID)];
 
-test('a chapter read in the reader lists its series under READING with its progress', async ({
+test('a page read lists its series under READING with its progress; CONTINUE opens the reader', async ({
   page,
   appUrl,
   backend,
