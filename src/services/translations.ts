@@ -1,34 +1,18 @@
 import { settings } from '@/config/settings';
 
-// The about screen's copy: titles, subtitles and paragraphs, drawn in key order.
+// The about screen's copy, drawn in this order: an introduction, a section title and four
+// paragraphs. The support address is a deployment setting.
 const aboutBody = {
-  settings_about_body_1: 'About Yomirak',
-  settings_about_body_2:
-    'Yomirak brings manga and webtoons to your phone in English, from the first chapter to the newest one.',
-  settings_about_body_3: 'Reading',
-  settings_about_body_4: 'Pick up where you left off',
-  settings_about_body_5:
-    'Every page you read is remembered, so each series opens at the page where you stopped, on any phone you sign in on.',
-  settings_about_body_6:
-    'Read manga page by page from right to left, or scroll down a chapter; webtoons always scroll.',
-  settings_about_body_7: 'My Manga',
-  settings_about_body_8: 'Your library',
-  settings_about_body_9:
-    'Add a series to My Manga to keep it one tap away. Series you are reading are listed with how far you got.',
-  settings_about_body_10: 'New chapters',
-  settings_about_body_11:
-    'Turn on notifications to hear when a series you follow gets a new chapter.',
-  settings_about_body_12: 'Your account',
-  settings_about_body_13: 'Staying signed in',
-  settings_about_body_14:
-    'Yomirak keeps your reading progress under an account made for this install. Sign up with your e-mail address to keep it across phones and to hear about news and offers.',
-  settings_about_body_15: 'Your data',
-  settings_about_body_16:
-    'We keep what you read and how far you got so that reading resumes where it stopped. The privacy policy tells you more.',
-  settings_about_body_17: 'Help',
-  settings_about_body_18: 'Questions and feedback',
-  settings_about_body_19: `Write to us at ${settings.supportEmail} and we will get back to you.`,
-  settings_about_body_20: 'Thank you for reading with us.',
+  settings_about_body_1:
+    'Yomirak is the official way to read manga in English, with hundreds of titles licensed from publishers in Japan.',
+  settings_about_body_16: 'Customized Reading Experience',
+  settings_about_body_17:
+    'We care about how reading feels. Every page comes in the best image quality we have, and it loads quickly. Our own reader is simple to learn and comfortable to use.',
+  settings_about_body_18:
+    'The reader keeps out of sight while you read and comes back the moment you want to move around. Yomirak keeps track of how far you have read, the series you have saved for later and the manga you have finished, so all of it is close at hand whenever you want it.',
+  settings_about_body_19: `Send your questions, feedback or comments to ${settings.supportEmail} and we will answer as soon as we can.`,
+  // The trailing blank is part of the text.
+  settings_about_body_20: 'Thank you for supporting manga creators! ',
 };
 
 /** The text table: one locale, "en", from lower snake_case keys to texts with `%{name}` slots. */

@@ -1,0 +1,2 @@
+/** The face of the id and version values. */
+export const MONOSPACE = 'monospace';
