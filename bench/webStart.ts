@@ -25,7 +25,9 @@ const root = join(__dirname, '..');
 interface Start {
   ms: number;
   bytes: number;
+  /** Requests that reached the server (revalidations included). */
   requests: number;
+  byKind: Record<string, number>;
 }
 
 const median = (values: number[]) => {
@@ -60,10 +62,20 @@ async function startOnce(context: BrowserContext, url: string, throttle: Throttl
   await cdp.send('Network.enable');
   if (throttle) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...throttle });
   let bytes = 0;
+  const byKind: Record<string, number> = {};
+  // A response from the memory or disk cache never reached the server; a 304 did (revalidation).
+  const kindOf = new Map<string, string>();
   let requests = 0;
-  cdp.on('Network.loadingFinished', (event) => {
-    bytes += event.encodedDataLength;
+  cdp.on('Network.responseReceived', ({ requestId, type, response }) => {
+    if (response.fromDiskCache || response.fromPrefetchCache || response.fromServiceWorker) return;
+    kindOf.set(requestId, response.status === 304 ? 'revalidated' : type.toLowerCase());
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    const kind = kindOf.get(requestId);
+    if (!kind) return;
     requests += 1;
+    bytes += encodedDataLength;
+    byKind[kind] = (byKind[kind] ?? 0) + encodedDataLength;
   });
   await page.goto(url);
   const handle = await page.waitForFunction(
@@ -73,7 +85,7 @@ async function startOnce(context: BrowserContext, url: string, throttle: Throttl
   );
   const ms = (await handle.jsonValue()) as number;
   await page.close();
-  return { ms, bytes, requests };
+  return { ms, bytes, requests, byKind };
 }
 
 async function main() {
@@ -125,6 +137,11 @@ async function main() {
       const warmMs = median(warm.map((r) => r.ms));
       const coldBytes = median(cold.map((r) => r.bytes));
       const warmBytes = median(warm.map((r) => r.bytes));
+      const kinds = Object.entries(cold[0]?.byKind ?? {})
+        .sort((x, y) => y[1] - x[1])
+        .map(([kind, n]) => `${kind} ${n}`)
+        .join(', ');
+      console.log(`${profile.name}: cold bytes by kind (first round): ${kinds}`);
       console.log(
         `${profile.name}: cold ${coldMs.toFixed(0)} ms, ${coldBytes} bytes, ${median(cold.map((r) => r.requests))} requests; warm ${warmMs.toFixed(0)} ms, ${warmBytes} bytes, ${median(warm.map((r) => r.requests))} requests`,
       );
