@@ -135,10 +135,9 @@ describe('useCurrentlyReadingListener', () => {
     await act(async () => {});
     expect(store.getState().myManga.currentlyReadingLoaded).toBe(false);
 
-    const account = { uid: restoredUid, isAnonymous: true, email: null };
-    testPlatform().auth.setUser(account);
+    testPlatform().auth.setUser({ uid: restoredUid, isAnonymous: true, email: null });
     await act(async () => {
-      await store.dispatch(setUserInfo(account));
+      await store.dispatch(setUserInfo(testPlatform().auth.currentUser()));
     });
     await waitFor(() => expect(store.getState().myManga.readStatus.myManga).toEqual({ '5': true }));
     await act(async () => {
