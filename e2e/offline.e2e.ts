@@ -3,6 +3,14 @@ import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openApp, shot } from './steps';
 
+/** Pictures inside an element that the browser gave up on (drawn as its broken-image icon). */
+const brokenPictures = (locator: Locator) =>
+  locator
+    .locator('img')
+    .evaluateAll((imgs: HTMLImageElement[]) =>
+      imgs.filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src),
+    );
+
 /** The address of the picture an element shows, once that picture has loaded (else ""). */
 const loadedPicture = (locator: Locator) =>
   locator
@@ -33,6 +41,7 @@ test('a summary opened offline shows its placeholders, and completes by itself o
   const hero = page.getByTestId('summary-hero');
   // The hero cannot load: the placeholder stands in for it, not a broken picture.
   await expect.poll(() => loadedPicture(hero)).toMatch(/\/loader-logo\.[0-9a-f]+\.png$/);
+  await expect.poll(() => brokenPictures(hero)).toEqual([]);
   // The bundled pictures come from the cache.
   await expect.poll(() => loadedPicture(page.getByTestId('back-button'))).not.toBe('');
   await expect.poll(() => loadedPicture(page.getByTestId('summary-halftone'))).not.toBe('');
@@ -46,6 +55,7 @@ test('a summary opened offline shows its placeholders, and completes by itself o
   expect(await page.getByTestId(/^chapter-row-/).count()).toBeGreaterThan(0);
   await expect(page.getByTestId('chapters-coming-soon')).toHaveCount(0);
   await expect.poll(() => loadedPicture(hero)).toMatch(/^\/images\/hero\//);
+  await expect.poll(() => brokenPictures(hero)).toEqual([]);
   await shot(page, testInfo, 'online-again');
   expect(errors).toEqual([]);
 });
