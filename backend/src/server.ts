@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
@@ -21,6 +22,7 @@ import { registerTelemetryRoutes } from './routes/telemetry';
 import { registerTreeRoutes } from './routes/tree';
 import { Storage } from './storage';
 import { loadSecret } from './tokens';
+import { REVALIDATE, webCacheControl } from './webFiles';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -175,7 +177,20 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const webRoot = options.webRoot === undefined ? null : options.webRoot;
   const hasWebApp = webRoot !== null && existsSync(join(webRoot, 'index.html'));
   if (hasWebApp) {
-    await app.register(fastifyStatic, { root: resolve(webRoot), prefix: '/', wildcard: true });
+    // Only `sendFile` at this level, for the SPA fallback below.
+    await app.register(fastifyStatic, { root: resolve(webRoot), serve: false });
+    // The app's files, compressed in their own scope so the service routes are left as they are.
+    await app.register(async (web) => {
+      await web.register(compress);
+      await web.register(fastifyStatic, {
+        root: resolve(webRoot),
+        prefix: '/',
+        wildcard: true,
+        decorateReply: false,
+        cacheControl: false,
+        setHeaders: (res, path) => res.setHeader('Cache-Control', webCacheControl(path)),
+      });
+    });
   } else {
     app.get('/', async (_request, reply) =>
       reply
@@ -187,7 +202,10 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
     if (hasWebApp && request.method === 'GET' && !SERVICE_PATH.test(path)) {
-      return reply.type('text/html').sendFile('index.html');
+      return reply
+        .type('text/html')
+        .header('Cache-Control', REVALIDATE)
+        .sendFile('index.html', { cacheControl: false });
     }
     return reply
       .code(404)
