@@ -19,6 +19,7 @@ it('keeps accounts, trees, documents and the signing secret across a restart', a
       email: 'kept@example.com',
       name: 'Kept',
       userId: session.uid,
+      idToken: session.idToken,
     });
     const published = (await backend.call('POST', '/test/explore', {})).body as { path: string };
 

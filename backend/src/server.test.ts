@@ -62,7 +62,7 @@ describe('bad input', () => {
       'a text id',
       '/api/reader/open/x',
       '{}',
-      'ids in the path must be whole numbers (params/pageId must match pattern "^[0-9]{1,15}$")',
+      'ids in the path must be whole numbers (params/pageId must match pattern "^(0|[1-9][0-9]{0,14})$")',
     ],
   ])('names what is wrong with %s once', async (_case, path, body, message) => {
     const reply = await rawRequest(`${backend.url}${path}`, {
@@ -267,6 +267,7 @@ describe('the HTTP API', () => {
       email: 'Reader@Example.com',
       name: 'Rea',
       userId: anonymous.uid,
+      idToken: anonymous.idToken,
       deviceInfo: { platform: 'android' },
     };
     const first = await post('/api/add-email', signUp);
@@ -298,6 +299,7 @@ describe('the HTTP API', () => {
       ...signUp,
       email: 'reader@example.com',
       userId: stranger.uid,
+      idToken: stranger.idToken,
     });
     expect(second).toEqual({ status: 200, body: {} });
     // Nobody else may read the account record either.

@@ -133,14 +133,14 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
   app.get('/test/telemetry', async (request) => {
     const { service, type } = request.query as { service?: string; type?: string };
     return {
-      events: ctx.telemetry.filter(
+      events: ctx.telemetry.events.filter(
         (e) => (!service || e.service === service) && (!type || e.type === type),
       ),
     };
   });
 
   app.delete('/test/telemetry', async (_request, reply) => {
-    ctx.telemetry.length = 0;
+    ctx.telemetry.clear();
     return reply.code(204).send();
   });
 
@@ -152,6 +152,7 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
         .send({ error: 'Bad Request', message: 'path must be readStatus/<uid>/...' });
     }
     const root = `${segments[0]}/${segments[1]}`;
+    await ctx.storage.settled();
     return { value: ctx.storage.readTreePath(root, segments.slice(2).join('/')) };
   });
 
@@ -176,7 +177,7 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
           .send({ error: 'Bad Request', message: 'path must be readStatus/<uid>/...' });
       }
       checkTreeValue(value, segments.length);
-      ctx.storage.writeTreePath(
+      await ctx.storage.writeTreePath(
         `${segments[0]}/${segments[1]}`,
         segments.slice(2).join('/'),
         value,

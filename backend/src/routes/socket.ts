@@ -1,5 +1,7 @@
 import type { WebSocket } from 'ws';
 
+import { MAX_LISTENERS_PER_SOCKET } from '../limits';
+
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -35,6 +37,8 @@ export function changeSender(socket: WebSocket, message: () => unknown): () => v
   };
 }
 
+export const TOO_MANY_LISTENERS = `a connection holds at most ${MAX_LISTENERS_PER_SOCKET} listeners`;
+
 /** The listeners of one socket by id: each stops when it is removed or the socket closes. */
 export function socketListeners(socket: WebSocket) {
   const active = new Map<string, () => void>();
@@ -45,6 +49,8 @@ export function socketListeners(socket: WebSocket) {
   socket.on('error', () => socket.terminate());
   return {
     has: (id: string) => active.has(id),
+    /** Whether another listener would go over the limit of one connection. */
+    full: () => active.size >= MAX_LISTENERS_PER_SOCKET,
     add: (id: string, stop: () => void) => void active.set(id, stop),
     remove(id: string) {
       active.get(id)?.();

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 
-import { writeTree } from '../../../src/platform/rtdb/tree';
 import { assertTreeValue, type TreeValue } from '../../../src/platform/rtdb/types';
 import { type Context, identity } from '../context';
+import { LimitError } from '../limits';
+import { writeTree } from '../treeValues';
 import {
   changeSender,
   isRecord,
@@ -12,6 +13,7 @@ import {
   sendJson,
   shortText,
   socketListeners,
+  TOO_MANY_LISTENERS,
 } from './socket';
 
 const DENIED = "Client doesn't have permission to access the desired data.";
@@ -69,6 +71,10 @@ function serveTree(ctx: Context, socket: WebSocket): void {
   const fail = (id: string, code: string, message: string) => sendError(socket, id, code, message);
 
   socket.on('message', (raw: Buffer) => {
+    void handle(raw);
+  });
+
+  const handle = async (raw: Buffer) => {
     const msg = parseMessage(raw);
     if (!msg) return fail('', 'invalid-argument', 'messages are JSON objects');
     const id = shortText(msg.id, 64);
@@ -87,11 +93,15 @@ function serveTree(ctx: Context, socket: WebSocket): void {
     try {
       switch (msg.t) {
         case 'get':
+          // A read sees the writes that came before it.
+          await ctx.storage.settled();
           return sendJson(socket, { t: 'ok', id, value: ctx.storage.readTreePath(root, rest) });
         case 'set': {
-          if (!('value' in msg)) return fail(id, 'invalid-argument', 'set needs a value');
-          checkTreeValue(msg.value, segments.length);
-          ctx.storage.writeTreePath(root, rest, msg.value);
+          if (!Object.hasOwn(msg, 'value'))
+            return fail(id, 'invalid-argument', 'set needs a value');
+          const value = msg.value;
+          checkTreeValue(value, segments.length);
+          await ctx.storage.writeTreePath(root, rest, value);
           ctx.hub.treeChanged(path);
           return sendJson(socket, { t: 'ok', id });
         }
@@ -105,7 +115,7 @@ function serveTree(ctx: Context, socket: WebSocket): void {
             checkTreeValue(value, segments.length + keyPath.length);
             return [keyPath.join('/'), value] as const;
           });
-          ctx.storage.changeTreeRoot(root, (current) =>
+          await ctx.storage.changeTree(root, (current) =>
             children.reduce<TreeValue>(
               (tree, [key, value]) => writeTree(tree, rest ? `${rest}/${key}` : key, value),
               current,
@@ -116,6 +126,7 @@ function serveTree(ctx: Context, socket: WebSocket): void {
         }
         case 'listen': {
           if (listeners.has(id)) return fail(id, 'invalid-argument', 'listener id in use');
+          if (listeners.full()) return fail(id, 'resource-exhausted', TOO_MANY_LISTENERS);
           if (ctx.faults.takeListenerDenial('rtdb', path)) {
             return fail(id, 'permission-denied', DENIED);
           }
@@ -125,13 +136,16 @@ function serveTree(ctx: Context, socket: WebSocket): void {
             value: ctx.storage.readTreePath(root, rest),
           }));
           listeners.add(id, ctx.hub.add({ kind: 'tree', path, refresh }));
-          return refresh();
+          await ctx.storage.settled();
+          if (listeners.has(id)) refresh();
+          return;
         }
         default:
           return fail(id, 'invalid-argument', 'unknown operation');
       }
     } catch (error) {
-      return fail(id, 'invalid-argument', error instanceof Error ? error.message : 'invalid value');
+      const code = error instanceof LimitError ? error.code : 'invalid-argument';
+      return fail(id, code, error instanceof Error ? error.message : 'invalid value');
     }
-  });
+  };
 }

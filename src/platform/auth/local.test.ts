@@ -62,6 +62,7 @@ it('signs in with the token of an e-mail sign-up and refuses a bad one', async (
     email: 'kei@example.com',
     name: 'Kei',
     userId: anonymousUid,
+    idToken: await auth.currentUser()!.getIdToken(),
     deviceInfo: {},
   });
   await auth.signInWithCustomToken((body as { accessToken: string }).accessToken);
