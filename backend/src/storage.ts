@@ -100,6 +100,7 @@ export class Storage {
   private readonly collections = new Map<string, Map<string, DocumentData>>();
   private pendingTree: TreeChange[] = [];
   private flushed: Promise<void> | null = null;
+  private treeCommitCount = 0;
 
   constructor(file: string) {
     const folder = dirname(file);
@@ -274,6 +275,11 @@ export class Storage {
     });
   }
 
+  /** How many transactions tree changes have been committed in. */
+  get treeCommits(): number {
+    return this.treeCommitCount;
+  }
+
   /** Settles after the tree changes asked for so far are committed (or refused). */
   settled(): Promise<void> {
     return this.flushed ?? Promise.resolve();
@@ -310,6 +316,7 @@ export class Storage {
       this.db.transaction(() => {
         for (const [root, json] of texts) this.storeTreeRoot(root, json);
       })();
+      this.treeCommitCount += 1;
     } catch (error) {
       for (const { reject } of batch) reject(error);
       return;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { exploreDocument } from '../catalogue';
 import type { Context } from '../context';
+import { LimitError } from '../limits';
 import { createRandom } from '../random';
 import { documentPath } from './documents';
 import { checkTreeValue, treePath } from './tree';
@@ -176,12 +177,19 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
           .code(400)
           .send({ error: 'Bad Request', message: 'path must be readStatus/<uid>/...' });
       }
-      checkTreeValue(value, segments.length);
-      await ctx.storage.writeTreePath(
-        `${segments[0]}/${segments[1]}`,
-        segments.slice(2).join('/'),
-        value,
-      );
+      try {
+        checkTreeValue(value, segments.length);
+        await ctx.storage.writeTreePath(
+          `${segments[0]}/${segments[1]}`,
+          segments.slice(2).join('/'),
+          value,
+        );
+      } catch (error) {
+        const message = error instanceof Error ? error.message : 'invalid value';
+        return error instanceof LimitError
+          ? reply.code(413).send({ error: 'Payload Too Large', message })
+          : reply.code(400).send({ error: 'Bad Request', message });
+      }
       ctx.hub.treeChanged(segments.join('/'));
       return reply.code(204).send();
     },
