@@ -10,6 +10,8 @@ export const MAX_TELEMETRY_EVENTS = 20_000;
 export const MAX_TELEMETRY_BYTES = 8 * 1024 * 1024;
 /** Live listeners on one socket (document or tree). */
 export const MAX_LISTENERS_PER_SOCKET = 1000;
+/** What a socket may leave unread before it is closed. */
+export const MAX_SOCKET_BUFFER_BYTES = 32 * 1024 * 1024;
 /** One account's reading-status tree, as stored JSON. */
 export const MAX_TREE_BYTES = 2 * 1024 * 1024;
 /** Parsed collections kept in memory, least recently used dropped first. */

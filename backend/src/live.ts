@@ -1,12 +1,15 @@
 const overlaps = (a: string, b: string) =>
   a === b || a.startsWith(`${b}/`) || b.startsWith(`${a}/`) || a === '' || b === '';
 
+/** What the listeners of one change share, so that each value is read and encoded once. */
+export type ChangeMemo = Map<string, unknown>;
+
 /** A live listener: `refresh` sends the current value when it changed since the last one sent. */
 export interface LiveSubscription {
   kind: 'query' | 'doc' | 'tree';
   /** A collection path (query), a document path (doc) or a tree path. */
   path: string;
-  refresh(): void;
+  refresh(memo?: ChangeMemo): void;
 }
 
 // Tree listeners are found by the first two segments of their path (one account's root), document
@@ -54,6 +57,8 @@ export class LiveHub {
   }
 
   private notify(listeners: Iterable<LiveSubscription> | undefined): void {
-    if (listeners) for (const s of [...listeners]) s.refresh();
+    if (!listeners) return;
+    const memo: ChangeMemo = new Map();
+    for (const s of [...listeners]) s.refresh(memo);
   }
 }

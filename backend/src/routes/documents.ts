@@ -181,6 +181,7 @@ function serveListeners(ctx: Context, socket: WebSocket, base: string): void {
   const fail = (id: string, code: string, message: string) => sendError(socket, id, code, message);
 
   socket.on('message', (raw: Buffer) => {
+    if (socket.readyState !== socket.OPEN) return;
     const msg = parseMessage(raw);
     if (!msg) return fail('', 'invalid-argument', 'messages are JSON objects');
     const id = shortText(msg.id, 64);

@@ -4,13 +4,14 @@ import type { WebSocket } from 'ws';
 import { assertTreeValue, type TreeValue } from '../../../src/platform/rtdb/types';
 import { type Context, identity } from '../context';
 import { LimitError } from '../limits';
-import { writeTree } from '../treeValues';
+import type { ChangeMemo } from '../live';
+import { readTree, writeTree } from '../treeValues';
 import {
-  changeSender,
   isRecord,
   parseMessage,
   sendError,
   sendJson,
+  sendText,
   shortText,
   socketListeners,
   TOO_MANY_LISTENERS,
@@ -75,6 +76,8 @@ function serveTree(ctx: Context, socket: WebSocket): void {
   });
 
   const handle = async (raw: Buffer) => {
+    // Messages already received when the socket closed are dropped.
+    if (socket.readyState !== socket.OPEN) return;
     const msg = parseMessage(raw);
     if (!msg) return fail('', 'invalid-argument', 'messages are JSON objects');
     const id = shortText(msg.id, 64);
@@ -130,11 +133,23 @@ function serveTree(ctx: Context, socket: WebSocket): void {
           if (ctx.faults.takeListenerDenial('rtdb', path)) {
             return fail(id, 'permission-denied', DENIED);
           }
-          const refresh = changeSender(socket, () => ({
-            t: 'value',
-            id,
-            value: ctx.storage.readTreePath(root, rest),
-          }));
+          // The listeners of one change share the root's value and each path's text.
+          let last: string | undefined;
+          const refresh = (memo: ChangeMemo = new Map()) => {
+            let json = memo.get(`path:${path}`) as string | undefined;
+            if (json === undefined) {
+              let rootValue = memo.get(`root:${root}`) as TreeValue | undefined;
+              if (rootValue === undefined) {
+                rootValue = ctx.storage.readTreeRoot(root);
+                memo.set(`root:${root}`, rootValue);
+              }
+              json = JSON.stringify(readTree(rootValue, rest));
+              memo.set(`path:${path}`, json);
+            }
+            if (json === last) return;
+            last = json;
+            sendText(socket, `{"t":"value","id":${JSON.stringify(id)},"value":${json}}`);
+          };
           listeners.add(id, ctx.hub.add({ kind: 'tree', path, refresh }));
           await ctx.storage.settled();
           if (listeners.has(id)) refresh();
