@@ -101,3 +101,23 @@ describe('documents', () => {
     },
   );
 });
+
+describe('refresh tokens', () => {
+  it('keeps the sessions of a data folder from before their last use was recorded', () => {
+    storage.close();
+    rmSync(folder, { recursive: true, force: true });
+    folder = mkdtempSync(join(tmpdir(), 'yomirak-storage-'));
+    const file = join(folder, 'yomirak.sqlite');
+    const old = new Database(file);
+    old.exec(
+      'CREATE TABLE refresh_tokens (hash TEXT PRIMARY KEY, uid TEXT NOT NULL, created_at INTEGER NOT NULL)',
+    );
+    old.prepare('INSERT INTO refresh_tokens VALUES (?, ?, ?)').run('h', 'someone', 0);
+    old.close();
+    storage = new Storage(file);
+    const now = Date.now();
+    expect(storage.useRefreshToken('h', now - 1000, now)).toBe('someone');
+    expect(storage.useRefreshToken('h', now + 1, now + 2)).toBeUndefined();
+    expect(storage.useRefreshToken('h', 0, now + 3)).toBeUndefined();
+  });
+});

@@ -118,9 +118,11 @@ export class Storage {
       name: string;
     }[];
     if (!columns.some((c) => c.name === 'used_at')) {
-      this.db.exec(
-        'ALTER TABLE refresh_tokens ADD COLUMN used_at INTEGER; UPDATE refresh_tokens SET used_at = created_at',
-      );
+      // Sessions of an earlier version count as used now, so none ends at the upgrade.
+      this.db.transaction(() => {
+        this.db.exec('ALTER TABLE refresh_tokens ADD COLUMN used_at INTEGER');
+        this.db.prepare('UPDATE refresh_tokens SET used_at = ?').run(Date.now());
+      })();
     }
     for (const journal of [`${file}-wal`, `${file}-shm`]) {
       if (existsSync(journal)) chmodSync(journal, 0o600);
