@@ -163,6 +163,7 @@ describe('one spelling of every id in a path', () => {
   it('leaves nothing cached for pictures of series that do not exist', async () => {
     await rawRequest(`${backend.url}/images/pages/1001/50001/1.jpg`);
     const before = backend.current().context.storage.cachedCollections;
+    expect(before).toBeGreaterThan(0);
     for (let i = 0; i < 50; i++) {
       expect(
         (await rawRequest(`${backend.url}/images/pages/${900_000 + i}/50001/1.jpg`)).status,
