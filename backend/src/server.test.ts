@@ -62,7 +62,7 @@ describe('bad input', () => {
       'a text id',
       '/api/reader/open/x',
       '{}',
-      'ids in the path must be whole numbers (params/pageId must match pattern "^[0-9]{1,15}$")',
+      'ids in the path must be whole numbers (params/pageId must match pattern "^(0|[1-9][0-9]{0,14})$")',
     ],
   ])('names what is wrong with %s once', async (_case, path, body, message) => {
     const reply = await rawRequest(`${backend.url}${path}`, {
@@ -166,6 +166,25 @@ describe('tokens', () => {
   ])('refuses %s', async (_case, change) => {
     const { idToken } = await backend.signInAnonymously();
     expect((await readSeries(change(idToken) as string)).status).toBe(403);
+  });
+
+  it('end when a refresh token is unused for too long, and at sign-out', async () => {
+    const idle = await backend.signInAnonymously();
+    const used = await backend.signInAnonymously();
+    const refresh = (refreshToken: string) => post('/auth/token', { refreshToken });
+    const day = 24 * 3600 * 1000;
+    await backend.call('POST', '/test/clock', { offsetMs: 100 * day });
+    expect((await refresh(used.refreshToken)).status).toBe(200);
+    await backend.call('POST', '/test/clock', { offsetMs: 200 * day });
+    // 200 days unused: over; used 100 days ago: still a session.
+    expect(await refresh(idle.refreshToken)).toMatchObject({
+      status: 401,
+      body: { error: { code: 'invalid-refresh-token' } },
+    });
+    expect((await refresh(used.refreshToken)).status).toBe(200);
+
+    expect((await post('/auth/sign-out', { refreshToken: used.refreshToken })).status).toBe(204);
+    expect((await refresh(used.refreshToken)).status).toBe(401);
   });
 
   it('refuses an unknown refresh token and a forged custom token', async () => {
@@ -272,6 +291,7 @@ describe('the HTTP API', () => {
       email: 'Reader@Example.com',
       name: 'Rea',
       userId: anonymous.uid,
+      idToken: anonymous.idToken,
       deviceInfo: { platform: 'android' },
     };
     const first = await post('/api/add-email', signUp);
@@ -303,6 +323,7 @@ describe('the HTTP API', () => {
       ...signUp,
       email: 'reader@example.com',
       userId: stranger.uid,
+      idToken: stranger.idToken,
     });
     expect(second).toEqual({ status: 200, body: {} });
     // Nobody else may read the account record either.
@@ -311,6 +332,74 @@ describe('the HTTP API', () => {
         .status,
     ).toBe(403);
     expect((await post('/api/add-email', { ...signUp, email: 'not-an-address' })).status).toBe(400);
+  });
+});
+
+describe('add-email acts only for the caller', () => {
+  it.each([
+    ['without a token', (victim: string) => ({ userId: victim }), 401, 'unauthenticated'],
+    [
+      'with a forged token',
+      (victim: string) => ({ userId: victim, idToken: 'a.b.c' }),
+      401,
+      'unauthenticated',
+    ],
+    [
+      'with the token of another account',
+      (victim: string, own: { uid: string; idToken: string }) => ({
+        userId: victim,
+        idToken: own.idToken,
+      }),
+      403,
+      'permission-denied',
+    ],
+  ])('refuses a sign-up %s and copies nothing', async (_case, who, status, code) => {
+    const victim = await backend.signInAnonymously();
+    await backend.call('PUT', '/test/tree', {
+      path: `readStatus/${victim.uid}`,
+      value: { myManga: { '1001': true } },
+    });
+    const attacker = await backend.signInAnonymously();
+    const email = `taken-${victim.uid.slice(0, 8).toLowerCase()}@example.com`;
+    const reply = await post('/api/add-email', {
+      email,
+      name: 'Mallory',
+      ...who(victim.uid, attacker),
+    });
+    expect(reply).toMatchObject({ status, body: { error: { code } } });
+    const { body } = await backend.call('GET', '/test/accounts');
+    expect(
+      (body as { accounts: { email: string | null }[] }).accounts.map((a) => a.email),
+    ).not.toContain(email);
+  });
+
+  it('renames an e-mail account only for its own holder, signed in to it', async () => {
+    const owner = await backend.signInAnonymously();
+    const signUp = { email: 'owner@example.com', name: 'Owner' };
+    const { body } = await post('/api/add-email', {
+      ...signUp,
+      userId: owner.uid,
+      idToken: owner.idToken,
+    });
+    const member = (
+      await post('/auth/custom', { token: (body as { accessToken: string }).accessToken })
+    ).body as { uid: string; idToken: string };
+    const stranger = await backend.signInAnonymously();
+    const rename = (userId: string, idToken: string, name: string) =>
+      post('/api/add-email', { ...signUp, name, userId, idToken });
+    const nameNow = async () =>
+      (
+        (await post('/docdb/doc', { idToken: member.idToken, path: `Users/${member.uid}` }))
+          .body as {
+          data: { name: string };
+        }
+      ).data.name;
+
+    expect((await rename(member.uid, stranger.idToken, 'Stolen')).status).toBe(403);
+    expect((await rename(stranger.uid, stranger.idToken, 'Stolen')).body).toEqual({});
+    expect(await nameNow()).toBe('Owner');
+    expect((await rename(member.uid, member.idToken, 'Renamed')).body).toEqual({});
+    expect(await nameNow()).toBe('Renamed');
   });
 });
 

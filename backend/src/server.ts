@@ -9,9 +9,10 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { DEMO_SERIES_COUNT, generateCatalogue } from './catalogue';
-import type { Context } from './context';
+import { type Context, TelemetrySink } from './context';
 import { type Fault, Faults } from './faults';
 import { ImageStore } from './images';
+import { BODY_LIMIT_BYTES, MAX_BODY_DEPTH, nestedDeeperThan } from './limits';
 import { LiveHub } from './live';
 import { registerApiRoutes } from './routes/api';
 import { registerAuthRoutes } from './routes/auth';
@@ -64,7 +65,7 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-const BODY_LIMIT = 64 * 1024;
+const BODY_LIMIT = BODY_LIMIT_BYTES;
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 // Paths of the services; anything else that is not a file is a screen of the web app.
 const SERVICE_PATH = /^\/(api|auth|docdb|rtdb|images|test|telemetry|updates|health)(\/|$)/;
@@ -105,7 +106,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       testControls: options.testControls ?? false,
       publicUrl: options.publicUrl,
       state,
-      telemetry: [],
+      telemetry: new TelemetrySink(),
       now: () => Date.now() + state.clockOffsetMs,
     };
   } catch (error) {
@@ -153,6 +154,16 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
         .send('<html>not json</html>');
     }
     request.fault = fault;
+  });
+
+  // Before any schema or route walks a body: a deep enough one would exhaust the stack there.
+  app.addHook('preValidation', async (request, reply) => {
+    if (nestedDeeperThan(request.body, MAX_BODY_DEPTH)) {
+      return reply.code(400).send({
+        error: 'Bad Request',
+        message: `body is nested more than ${MAX_BODY_DEPTH} levels deep`,
+      });
+    }
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
