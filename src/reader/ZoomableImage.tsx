@@ -55,7 +55,7 @@ export interface ZoomableImageProps {
   updateWaitForRefs?: (refs: ZoomGestureRef[]) => void;
   /**
    * Browser only: what a touch may still do to the scroll view around the view while it is not
-   * zoomed ("pan-y" in a vertical strip, "pan-x" in a horizontal pager).
+   * zoomed; "pan-x" for a page of the pager, "pan-y" for the vertical strip unless given.
    */
   touchAction?: TouchAction;
   children?: ReactNode;
@@ -323,7 +323,10 @@ export function ZoomableImage({
   }));
 
   return (
-    <GestureDetector gesture={gesture} touchAction={touchAction}>
+    <GestureDetector
+      gesture={gesture}
+      touchAction={touchAction ?? (isHorizontal ? 'pan-x' : 'pan-y')}
+    >
       <Animated.View
         collapsable={false}
         style={[styles.container, { width, height }]}
