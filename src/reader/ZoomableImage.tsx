@@ -182,7 +182,8 @@ export function ZoomableImage({
       .onUpdate((e) => {
         pinchScale.set(e.scale);
         const focal = toViewPoint(e.focalX, e.focalY, focalOrigin.get(), width, xCoefficient);
-        const drag = pinchDrag(focal, size, lastScale.get(), e.scale);
+        const committed = { x: lastPanEndX.get(), y: lastPanEndY.get() };
+        const drag = pinchDrag(focal, size, committed, lastScale.get(), e.scale);
         if (drag) {
           panDragX.set(drag.x);
           panDragY.set(drag.y);
