@@ -1,0 +1,46 @@
+import type { Page } from '@/model';
+import { ReadingStyle } from '@/model';
+import { type RootState, useAppSelector } from '@/state/hooks';
+
+export type ImagePriority = 'high' | 'normal';
+
+export interface PageRenderStrategy {
+  shouldRenderImage: boolean;
+  imagePriority: ImagePriority;
+}
+
+/** How many pages either side of the current one hold a picture. */
+export function renderWindowRadius(isWebtoon: boolean): number {
+  // Webtoon strips are several screens high each, so fewer of them are kept.
+  return isWebtoon ? 1 : 3;
+}
+
+/** The window is reckoned in page numbers, never in strip positions. */
+export function isInRenderWindow(
+  pageNumber: number,
+  currentPageNumber: number | null | undefined,
+  isWebtoon: boolean,
+): boolean {
+  if (typeof currentPageNumber !== 'number' || Number.isNaN(currentPageNumber)) return false;
+  const r = renderWindowRadius(isWebtoon);
+  return currentPageNumber - r <= pageNumber && pageNumber <= currentPageNumber + r;
+}
+
+const isWebtoonSeries = (s: RootState) =>
+  (s.viewer.data.series as { readingStyle?: string }).readingStyle === ReadingStyle.WEBTOON;
+
+/**
+ * The render-window decision of one page. Each part is selected as a plain value, so a move of
+ * the current page draws again only the pages that enter or leave the window or change priority.
+ */
+export function usePageRenderStrategy(page: Pick<Page, 'id' | 'pageNumber'>): PageRenderStrategy {
+  const shouldRenderImage = useAppSelector((s) =>
+    isInRenderWindow(
+      page.pageNumber,
+      s.viewer.data.localCurrentPageInfo?.pageNumber,
+      isWebtoonSeries(s),
+    ),
+  );
+  const isCurrent = useAppSelector((s) => s.viewer.data.localCurrentPageInfo?.pageId === page.id);
+  return { shouldRenderImage, imagePriority: isCurrent ? 'high' : 'normal' };
+}
