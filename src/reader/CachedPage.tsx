@@ -2,16 +2,15 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenIsLandscape } from '@/app/ScreenOrientationProvider';
 import { setPageLoaded } from '@/data/pages';
-import { type Page, ReadingStyle } from '@/model';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { PageNavigationOrientation } from '@/state/preferences/types';
+import type { Page } from '@/model';
+import { useAppDispatch } from '@/state/hooks';
 import { breadcrumb, logWarn } from '@/telemetry/logger';
 import { Layout } from '@/theme/Layout';
 import { LoaderIcon } from '@/theme/LoaderIcon';
 
 import { loadablePageUri } from './loadablePageUri';
+import { useIsWebtoonSeries, useStripIsHorizontal } from './readerMode';
 import { usePageRenderStrategy } from './usePageRenderStrategy';
 
 export interface CachedPageProps {
@@ -22,27 +21,11 @@ export interface CachedPageProps {
   marginBottom?: number;
 }
 
-const useIsWebtoon = () =>
-  useAppSelector(
-    (s) =>
-      (s.viewer.data.series as { readingStyle?: string }).readingStyle === ReadingStyle.WEBTOON,
-  );
-
-function useHorizontalForm(): boolean {
-  const landscape = useScreenIsLandscape();
-  const horizontal = useAppSelector(
-    (s) =>
-      s.preferences.pageNavigationType === PageNavigationOrientation.HORIZONTAL &&
-      (s.viewer.data.series as { readingStyle?: string }).readingStyle !== ReadingStyle.WEBTOON,
-  );
-  return horizontal && !landscape;
-}
-
 function CachedPageView({ page, width, height, marginBottom = 0 }: CachedPageProps) {
   const dispatch = useAppDispatch();
   const { shouldRenderImage, imagePriority } = usePageRenderStrategy(page);
-  const isWebtoon = useIsWebtoon();
-  const isHorizontal = useHorizontalForm();
+  const isWebtoon = useIsWebtoonSeries();
+  const isHorizontal = useStripIsHorizontal();
   // Belongs to the element, not the picture: once drawn, a page that comes back into the window
   // is drawn from the cache without the spinner.
   const [loaded, setLoaded] = useState(false);

@@ -1,6 +1,7 @@
 import type { Page } from '@/model';
-import { ReadingStyle } from '@/model';
-import { type RootState, useAppSelector } from '@/state/hooks';
+import { useAppSelector } from '@/state/hooks';
+
+import { selectIsWebtoon } from './readerMode';
 
 export type ImagePriority = 'high' | 'normal';
 
@@ -26,9 +27,6 @@ export function isInRenderWindow(
   return currentPageNumber - r <= pageNumber && pageNumber <= currentPageNumber + r;
 }
 
-const isWebtoonSeries = (s: RootState) =>
-  (s.viewer.data.series as { readingStyle?: string }).readingStyle === ReadingStyle.WEBTOON;
-
 /**
  * The render-window decision of one page. Each part is selected as a plain value, so a move of
  * the current page draws again only the pages that enter or leave the window or change priority.
@@ -38,7 +36,7 @@ export function usePageRenderStrategy(page: Pick<Page, 'id' | 'pageNumber'>): Pa
     isInRenderWindow(
       page.pageNumber,
       s.viewer.data.localCurrentPageInfo?.pageNumber,
-      isWebtoonSeries(s),
+      selectIsWebtoon(s),
     ),
   );
   const isCurrent = useAppSelector((s) => s.viewer.data.localCurrentPageInfo?.pageId === page.id);
