@@ -9,8 +9,8 @@ import { breadcrumb, logWarn } from '@/telemetry/logger';
 import { Layout } from '@/theme/Layout';
 import { LoaderIcon } from '@/theme/LoaderIcon';
 
+import { useIsHorizontalStripShown, useIsViewerWebtoon } from './hooks';
 import { loadablePageUri } from './loadablePageUri';
-import { useIsWebtoonSeries, useStripIsHorizontal } from './readerMode';
 import { usePageRenderStrategy } from './usePageRenderStrategy';
 
 export interface CachedPageProps {
@@ -24,8 +24,8 @@ export interface CachedPageProps {
 function CachedPageView({ page, width, height, marginBottom = 0 }: CachedPageProps) {
   const dispatch = useAppDispatch();
   const { shouldRenderImage, imagePriority } = usePageRenderStrategy(page);
-  const isWebtoon = useIsWebtoonSeries();
-  const isHorizontal = useStripIsHorizontal();
+  const isWebtoon = useIsViewerWebtoon();
+  const isHorizontal = useIsHorizontalStripShown();
   // Belongs to the element, not the picture: once drawn, a page that comes back into the window
   // is drawn from the cache without the spinner.
   const [loaded, setLoaded] = useState(false);

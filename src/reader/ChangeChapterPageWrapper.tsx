@@ -6,7 +6,7 @@ import { Layout } from '@/theme/Layout';
 import { Typography } from '@/theme/Typography';
 
 import { EmptyPage } from './EmptyPage';
-import { useStripIsHorizontal } from './readerMode';
+import { useIsHorizontalStripShown } from './hooks';
 
 export interface ChangeChapterPageWrapperProps {
   /** The element before the first page (else the one after the last page). */
@@ -27,7 +27,7 @@ function Box({ testID, label, style }: { testID: string; label: string; style?: 
 
 /** The boundary element at either end of a strip's content. */
 export function ChangeChapterPageWrapper({ isFirstPage }: ChangeChapterPageWrapperProps) {
-  const isHorizontal = useStripIsHorizontal();
+  const isHorizontal = useIsHorizontalStripShown();
   const currentChapter = useAppSelector((s) => s.chapterList.currentChapter);
   const target = useAppSelector((s) =>
     isFirstPage ? s.chapterList.previousChapter : s.chapterList.nextChapter,

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useAppSelector } from '@/state/hooks';
 import { Layout } from '@/theme/Layout';
 
-import { useStripIsHorizontal } from './readerMode';
+import { useIsHorizontalStripShown, useViewerTitle } from './hooks';
 
 export interface EmptyPageProps {
   /** On the start side of the content (else the end side). */
@@ -14,8 +14,8 @@ export interface EmptyPageProps {
 
 /** The spacer beside a change-chapter card, sized so the strips' offsets come out exact. */
 export function EmptyPage({ isFirstPage, isFull = false }: EmptyPageProps) {
-  const isHorizontal = useStripIsHorizontal();
-  const title = useAppSelector((s) => s.viewer.data.title);
+  const isHorizontal = useIsHorizontalStripShown();
+  const title = useViewerTitle();
   const neighbourId = useAppSelector((s) =>
     isFirstPage ? s.chapterList.previousChapter?.id : s.chapterList.nextChapter?.id,
   );

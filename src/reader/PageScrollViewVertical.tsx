@@ -10,7 +10,8 @@ import { Colors } from '@/theme/Colors';
 import { Layout } from '@/theme/Layout';
 
 import { CachedPage } from './CachedPage';
-import { useIsWebtoonSeries } from './readerMode';
+import { useIsViewerWebtoon } from './hooks';
+import type { PageStrip, PageStripProps } from './PageStrip';
 import { renderImagesVertical } from './renderImagesVertical';
 import { initialSnapshot, type ScrollEventSnapshot, snapshotOf } from './scrollSnapshot';
 import { StripScrollView, type StripScrollViewHandle } from './StripScrollView';
@@ -26,16 +27,9 @@ import {
   zoomOf,
 } from './verticalStrip.math';
 
-/** What the page surface hands either strip. */
-export interface VerticalStripInputs {
-  onTap: () => void;
-  hideMenu: () => void;
-  isLandscape: boolean;
-  setPageNumberAndIndex: (pageIndex: number) => void;
-  triggerLoadChapter: (direction: 'prev' | 'next') => void;
-  /** The vertical strip does not shrink while the menu is open. */
-  scaleCoefficient: number;
-}
+/** The strip inputs; the vertical strip also takes the menu's hide and the orientation. */
+export type VerticalStripInputs = PageStripProps &
+  Required<Pick<PageStripProps, 'hideMenu' | 'isLandscape'>>;
 
 interface StoreInputs {
   pagesAndChaptersLoaded: boolean;
@@ -60,7 +54,10 @@ const FRAME_ANIMATION_MS = 300;
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 /** The chapter as one long column of pages inside one zoomable view. */
-export class PageScrollViewVerticalComponent extends PureComponent<Props, State> {
+export class PageScrollViewVerticalComponent
+  extends PureComponent<Props, State>
+  implements PageStrip
+{
   state: State = { imagesToRender: [], isImageZoomedIn: false };
 
   contentHeight: number;
@@ -287,7 +284,7 @@ function PageScrollViewVerticalConnected(
   const pages = useAppSelector((s) => s.viewer.data.pages);
   const pageSize = useAppSelector((s) => s.viewer.data.pageSize);
   const hasPreviousChapter = useAppSelector((s) => !!s.chapterList.previousChapter);
-  const isWebtoon = useIsWebtoonSeries();
+  const isWebtoon = useIsViewerWebtoon();
   const getCurrentPageIndex = useCallback(() => selectCurrentPageIndex(store.getState()), [store]);
   return (
     <PageScrollViewVerticalComponent

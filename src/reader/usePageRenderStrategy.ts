@@ -1,7 +1,7 @@
 import type { Page } from '@/model';
 import { useAppSelector } from '@/state/hooks';
 
-import { selectIsWebtoon } from './readerMode';
+import { useIsViewerWebtoon } from './hooks';
 
 export type ImagePriority = 'high' | 'normal';
 
@@ -32,12 +32,9 @@ export function isInRenderWindow(
  * the current page draws again only the pages that enter or leave the window or change priority.
  */
 export function usePageRenderStrategy(page: Pick<Page, 'id' | 'pageNumber'>): PageRenderStrategy {
+  const webtoon = useIsViewerWebtoon();
   const shouldRenderImage = useAppSelector((s) =>
-    isInRenderWindow(
-      page.pageNumber,
-      s.viewer.data.localCurrentPageInfo?.pageNumber,
-      selectIsWebtoon(s),
-    ),
+    isInRenderWindow(page.pageNumber, s.viewer.data.localCurrentPageInfo?.pageNumber, webtoon),
   );
   const isCurrent = useAppSelector((s) => s.viewer.data.localCurrentPageInfo?.pageId === page.id);
   return { shouldRenderImage, imagePriority: isCurrent ? 'high' : 'normal' };
