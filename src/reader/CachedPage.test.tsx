@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { Profiler } from 'react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -131,6 +132,28 @@ describe('CachedPage', () => {
         marginBottom: 20,
       });
     }
+  });
+
+  it('draws again only the pages whose window place or priority changes when the current page moves', () => {
+    const store = storeAt(10);
+    const drawnPages: number[] = [];
+    render(
+      <Provider store={store}>
+        {pages.map((page) => (
+          <Profiler
+            key={page.id}
+            id={String(page.pageNumber)}
+            onRender={(id) => drawnPages.push(Number(id))}
+          >
+            <CachedPage page={page} width={300} height={450} />
+          </Profiler>
+        ))}
+      </Provider>,
+    );
+    drawnPages.length = 0;
+    goTo(store, 11);
+    // Page 7 leaves, 14 enters, 10 and 11 swap priority; the other sixteen stay as they were.
+    expect(drawnPages.sort((a, b) => a - b)).toEqual([7, 10, 11, 14]);
   });
 
   it('draws three pictures for a webtoon, covering the box from its top, and contains manga pages', () => {
