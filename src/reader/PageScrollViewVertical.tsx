@@ -15,7 +15,6 @@ import type { PageStrip, PageStripProps } from './PageStrip';
 import { renderImagesVertical } from './renderImagesVertical';
 import { initialSnapshot, type ScrollEventSnapshot, snapshotOf } from './scrollSnapshot';
 import { StripScrollView, type StripScrollViewHandle } from './StripScrollView';
-import { StripZoom } from './StripZoom';
 import {
   calculateCardOffset,
   calculateGeometry,
@@ -26,6 +25,7 @@ import {
   getSnapPosition,
   zoomOf,
 } from './verticalStrip.math';
+import { ZoomableImage, type ZoomGestureRef } from './ZoomableImage';
 
 /** The strip inputs; the vertical strip also takes the menu's hide and the orientation. */
 export type VerticalStripInputs = PageStripProps &
@@ -64,7 +64,7 @@ export class PageScrollViewVerticalComponent
   heightOfSubContent: number;
   lastNativeEvent: ScrollEventSnapshot;
   scrollView: StripScrollViewHandle | null = null;
-  scrollViewWaitForRefs: unknown[] = [];
+  scrollViewWaitForRefs: ZoomGestureRef[] = [];
   private pendingFrame: number | null = null;
   private unmounted = false;
 
@@ -194,7 +194,7 @@ export class PageScrollViewVerticalComponent
     this.props.hideMenu();
   }
 
-  updateWaitForRefs = (handles: unknown[]) => {
+  updateWaitForRefs = (handles: ZoomGestureRef[]) => {
     this.scrollViewWaitForRefs = handles;
   };
 
@@ -242,7 +242,7 @@ export class PageScrollViewVerticalComponent
         layout={LinearTransition.duration(FRAME_ANIMATION_MS)}
         testID="vertical-strip"
       >
-        <StripZoom
+        <ZoomableImage
           isHorizontal={false}
           pageId={0}
           // The visible frame, so a turned screen is not clipped to the portrait width.
@@ -267,7 +267,7 @@ export class PageScrollViewVerticalComponent
           >
             {this.state.imagesToRender}
           </StripScrollView>
-        </StripZoom>
+        </ZoomableImage>
       </Animated.View>
     );
   }
