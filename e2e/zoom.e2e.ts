@@ -85,7 +85,6 @@ function fingers(cdp: CDPSession) {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   return {
     down: (...points: Point[]) => send('touchStart', points),
-    move: (...points: Point[]) => send('touchMove', points),
     up: () => send('touchEnd', []),
     /** One finger from `from` to `to`, lifted at the end. */
     async drag(from: Point, to: Point, steps = 30) {
