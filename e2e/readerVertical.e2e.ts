@@ -290,3 +290,41 @@ test('with the menu open, a scroll end hides it', async ({ page, appUrl, backend
   await expect(page.getByTestId('reader-close')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('turning the screen fits the pages to its width and keeps the page being read', async ({
+  page,
+  appUrl,
+  backend,
+}, testInfo) => {
+  await seed(backend, MANGA);
+  await preferVertical(page);
+  const errors = await openChapter(page, appUrl, MANGA, 1);
+  await wheel(page, 5 * 582.5);
+  const chapterId = chapterIdOf(MANGA, 1);
+  const reading = await expectCurrentAfterStop(page, backend, MANGA, chapterId);
+  expect(reading).toBeGreaterThan(1);
+  const opens = async () =>
+    (
+      (await backend.control('GET', '/test/reader-events')) as { events: { kind: string }[] }
+    ).events.filter((e) => e.kind === 'open').length;
+  const opened = await opens();
+
+  await page.setViewportSize({ width: 812, height: 375 });
+  // The pages take the turned screen's width (the window's height at start) and the strip
+  // jumps back to the page being read, without reporting a page change.
+  await expect
+    .poll(async () => (await box(page.getByTestId(`reader-page-${reading}`))).width)
+    .toBe(812);
+  await expect.poll(() => pageAtTop(page)).toBe(reading);
+  await expect(pictureOf(page, reading)).toHaveJSProperty('complete', true);
+  await shot(page, testInfo, 'landscape');
+  expect(await opens()).toBe(opened);
+
+  await page.setViewportSize({ width: 375, height: 812 });
+  await expect
+    .poll(async () => (await box(page.getByTestId(`reader-page-${reading}`))).width)
+    .toBe(375);
+  await expect.poll(() => pageAtTop(page)).toBe(reading);
+  expect(await opens()).toBe(opened);
+  expect(errors).toEqual([]);
+});
