@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { type Backend, expect, test } from './fixtures';
-import { box, closeNewsletterWhenShown, openApp, shot, YELLOW } from './steps';
+import { box, closeNewsletterWhenShown, closeReaderWithMenu, openApp, shot, YELLOW } from './steps';
 
 const W = 375;
 
@@ -260,16 +260,20 @@ test('a fast-read tile opens the prompt, which opens the reader by itself after 
   expect(fill).toBeLessThan(0.8 * full);
   await shot(page, testInfo, 'fast-read-prompt');
 
+  // The reader loads a chapter of the tile's series.
+  const pageList = page.waitForRequest((r) =>
+    new RegExp(`/api/page/${seriesId}/\\d+/$`).test(r.url()),
+  );
   await page.waitForTimeout(2000);
   await expect(page.getByTestId('viewer')).toHaveCount(0);
   await expect(page.getByTestId('viewer')).toBeVisible({ timeout: 3000 });
-  const params = JSON.parse(await page.getByTestId('viewer-params').innerText()) as object;
-  expect(params).toEqual({ chapterId: expect.any(Number), seriesId });
+  await pageList;
+  await expect(page.getByTestId('reader-page-number')).toBeVisible();
   await expect(prompt).toHaveCount(0);
   await shot(page, testInfo, 'fast-read-reader');
 
   // The prompt was replaced: closing the reader returns to the feed.
-  await page.getByTestId('viewer-close').click();
+  await closeReaderWithMenu(page);
   await expect(page.getByTestId('explore-screen')).toBeVisible();
   await expect(page.getByTestId('themed-modal')).toHaveCount(0);
   expect(errors).toEqual([]);
