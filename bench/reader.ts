@@ -69,6 +69,8 @@ interface Round {
   heapAtEnd: number;
   paints: number[];
   unpainted: number;
+  /** Share of the page stops whose picture had loaded before the stop. */
+  readyPct: number;
   firstPageMs: number | null;
   /** The first page's picture as the browser's resource timing saw it. */
   firstPageFetchMs: number | null;
@@ -207,7 +209,7 @@ async function drag(cdp: CDPSession, dy: number, speed: number) {
 async function readThrough(page: Page, cdp: CDPSession, g: StripGeometry) {
   const result = {} as Pick<
     Round,
-    'paging' | 'continuous' | 'heapAtPage10' | 'heapAtEnd' | 'paints' | 'unpainted'
+    'paging' | 'continuous' | 'heapAtPage10' | 'heapAtEnd' | 'paints' | 'unpainted' | 'readyPct'
   >;
   await probe.reset(page);
   await probe.record(page, true);
@@ -230,6 +232,10 @@ async function readThrough(page: Page, cdp: CDPSession, g: StripGeometry) {
   result.paging = passOf(pagingReport);
   result.paints = pagingReport.paints;
   result.unpainted = pagingReport.unpainted;
+  result.readyPct = pct(
+    pagingReport.readyAtEnd,
+    pagingReport.paints.length + pagingReport.unpainted,
+  );
 
   // Back to the top, out of the timing, then the whole chapter in one drag.
   await page.evaluate(`(() => {
@@ -408,6 +414,7 @@ function summary(rounds: Round[]) {
     paintP50: median(rounds.map((r) => percentile(r.paints, 50))),
     paintP95: median(rounds.map((r) => percentile(r.paints, 95))),
     unpainted: median(rounds.map((r) => r.unpainted)),
+    readyPct: median(rounds.map((r) => r.readyPct)),
     firstPageMs: median(rounds.map((r) => r.firstPageMs ?? NaN)),
     firstPageFetchMs: median(rounds.map((r) => r.firstPageFetchMs ?? NaN)),
     seconds: median(rounds.map((r) => r.ms / 1000)),
@@ -423,7 +430,7 @@ function describe(label: string, s: Summary) {
     `  ${label}: frames with blank boxes in view: paging ${s.blankPaging}, continuous ${s.blankContinuous} (${s.blankBoxesContinuous} boxes); images alive max ${s.imagesAliveMax}`,
   );
   console.log(
-    `  ${label}: heap ${fixed(s.heap10 / 1e6, 2)} MB at page ${HEAP_PAGE}, ${fixed(s.heapEnd / 1e6, 2)} MB at the end (${fixed(s.heapGrowthPct, 1)}%); page paint p50 ${fixed(s.paintP50, 1)} ms p95 ${fixed(s.paintP95, 1)} ms, unpainted before the next stop ${s.unpainted}; ${fixed(s.seconds, 0)} s a round`,
+    `  ${label}: heap ${fixed(s.heap10 / 1e6, 2)} MB at page ${HEAP_PAGE}, ${fixed(s.heapEnd / 1e6, 2)} MB at the end (${fixed(s.heapGrowthPct, 1)}%); page paint p50 ${fixed(s.paintP50, 1)} ms p95 ${fixed(s.paintP95, 1)} ms, unpainted before the next stop ${s.unpainted}, loaded before its stop ${fixed(s.readyPct, 0)}%; ${fixed(s.seconds, 0)} s a round`,
   );
 }
 

@@ -25,6 +25,8 @@ export interface ProbeReport {
   paints: number[];
   /** Scroll ends whose page was not painted before the next one. */
   unpainted: number;
+  /** Scroll ends whose page already had its picture loaded at that moment. */
+  readyAtEnd: number;
 }
 
 /**
@@ -47,7 +49,7 @@ export const PROBE = `
     reset() {
       b.report = {
         gaps: [], longAnimationFrames: 0, longAnimationFrameMs: 0, blankFrames: 0,
-        blankBoxes: 0, imagesAliveMax: 0, paints: [], unpainted: 0,
+        blankBoxes: 0, imagesAliveMax: 0, paints: [], unpainted: 0, readyAtEnd: 0,
       };
     },
   });
@@ -57,7 +59,26 @@ export const PROBE = `
     const img = box && box.querySelector('img[src*="/images/pages/"]');
     return img && img.complete && img.naturalWidth > 0 ? img : null;
   };
-  const boxOf = (n) => document.querySelector('[data-testid="reader-page-' + n + '"]');
+  // Looked up once and kept while attached: the probe's own cost stays small and the same on
+  // both pages.
+  const boxes = new Map();
+  const boxOf = (n) => {
+    let box = boxes.get(n);
+    if (!box || !box.isConnected) {
+      box = document.querySelector('[data-testid="reader-page-' + n + '"]');
+      if (box) boxes.set(n, box);
+    }
+    return box;
+  };
+  let stripNode = null;
+  let pictures = null;
+  const stripOf = () => {
+    if (!stripNode || !stripNode.isConnected) {
+      stripNode = document.querySelector(STRIP);
+      pictures = stripNode && stripNode.getElementsByTagName('img');
+    }
+    return stripNode;
+  };
   // The reader's rule: the page whose top lies nearest the strip's top, halves to the later one.
   const pageAt = (top) => {
     const g = b.geometry;
@@ -65,7 +86,6 @@ export const PROBE = `
     return Math.min(g.pages, k + 1);
   };
 
-  let pictures = null;
   let last = null;
   const frame = (ts) => {
     requestAnimationFrame(frame);
@@ -75,9 +95,8 @@ export const PROBE = `
     if (b.readPressAt !== null && b.firstPaintAt === null && pictureOf(boxOf(1))) {
       b.firstPaintAt = performance.now();
     }
-    const strip = document.querySelector(STRIP);
+    const strip = stripOf();
     if (!strip) return;
-    if (!pictures) pictures = strip.getElementsByTagName('img');
     let alive = 0;
     for (let i = 0; i < pictures.length; i++) {
       const img = pictures[i];
@@ -109,7 +128,9 @@ export const PROBE = `
     if (!strip || !b.geometry) return;
     b.scrollEnds++;
     if (b.pending && b.recording) b.report.unpainted++;
-    b.pending = { page: pageAt(strip.scrollTop), at: performance.now() };
+    const page = pageAt(strip.scrollTop);
+    if (b.recording && pictureOf(boxOf(page))) b.report.readyAtEnd++;
+    b.pending = { page, at: performance.now() };
   }, true);
 
   document.addEventListener('pointerup', (event) => {
