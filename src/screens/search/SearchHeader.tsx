@@ -130,6 +130,8 @@ const styles = StyleSheet.create({
     color: Colors.white,
     fontSize: 18,
     fontFamily: FontFamily.notoSansRegular,
+    // The underline is the bar's only frame, also while it has focus.
+    outlineWidth: 0,
   },
   busy: { marginHorizontal: 6 },
   filterButton: { width: ICON_SIZE, height: ICON_SIZE },

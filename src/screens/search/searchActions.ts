@@ -1,5 +1,5 @@
 import { filterSeriesList } from '@/catalogue/filterSeriesList';
-import { type SearchAction,UPDATE_SEARCH } from '@/state/search/types';
+import { type SearchAction, UPDATE_SEARCH } from '@/state/search/types';
 import type { AppThunk } from '@/state/store';
 import { logSearchFiltersChanged } from '@/telemetry/analytics';
 import { breadcrumb, logWarn } from '@/telemetry/logger';
