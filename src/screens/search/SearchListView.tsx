@@ -26,7 +26,7 @@ import {
   searchRows,
   seriesRowId,
 } from './searchList.math';
-import { SearchListCell } from './SearchListCell';
+import { MOTION_MS, SearchListCell, SearchListMotion } from './SearchListCell';
 import { SearchTitle } from './SearchTitle';
 import { useListBeginScroll } from './useListBeginScroll';
 
@@ -36,6 +36,28 @@ export interface SearchListViewProps {
 }
 
 const NO_ROWS: SearchResultEntry[] = [];
+
+/** What the list holds: the rows only while the screen is focused. */
+interface HeldRows {
+  rows: SearchResultEntry[];
+  flags: SearchListFlags;
+  focused: boolean;
+}
+
+const NOTHING_HELD: HeldRows = {
+  rows: NO_ROWS,
+  flags: {
+    noResultsDueToFilters: false,
+    noResultsShowingRecommendations: false,
+    resultsAreFiltered: false,
+    resultTileItems: [],
+    searchResultsTitle: '',
+    searchText: '',
+  },
+  focused: false,
+};
+// Long enough for the motions and for the list's second layout pass after it measures new rows.
+const MOTION_SETTLE_MS = 3 * MOTION_MS;
 
 function Banner({ textKey }: { textKey: ReturnType<typeof bannerTextKey> }) {
   return (
@@ -50,7 +72,8 @@ function SearchListViewBase({ onBeginScroll }: SearchListViewProps) {
   const { allSeriesList } = useSeriesDataContext();
   const isFocused = useIsFocused();
   const listRef = useRef<FlashListRef<SearchResultEntry>>(null);
-  const [rows, setRows] = useState<SearchResultEntry[]>(NO_ROWS);
+  const [held, setHeld] = useState<HeldRows>(NOTHING_HELD);
+  const [moving, setMoving] = useState(false);
 
   const {
     activeFilters,
@@ -63,23 +86,11 @@ function SearchListViewBase({ onBeginScroll }: SearchListViewProps) {
   } = search;
   const resultsAreFiltered = _resultsAreFiltered(activeFilters, searchText);
 
-  // The rows follow the store one render late, so that the list can prepare to animate the change
-  // before it gets the new rows.
-  useEffect(() => {
-    listRef.current?.prepareForLayoutAnimationRender();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- see above
-    setRows(searchRows(resultsAreFiltered, filteredSeriesList, resultTileItems, allSeriesList));
-  }, [filteredSeriesList, resultsAreFiltered, resultTileItems, allSeriesList]);
-
-  const shown = rows.length > 0;
-  // Back to the top when the screen comes back and for every new text, not for new genres.
-  useEffect(() => {
-    if (isFocused && shown) listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, [isFocused, searchText, shown]);
-
-  const beginScroll = useListBeginScroll(listRef, onBeginScroll, shown);
-
-  const flags: SearchListFlags = useMemo(
+  const nextRows = useMemo(
+    () => searchRows(resultsAreFiltered, filteredSeriesList, resultTileItems, allSeriesList),
+    [resultsAreFiltered, filteredSeriesList, resultTileItems, allSeriesList],
+  );
+  const nextFlags: SearchListFlags = useMemo(
     () => ({
       noResultsDueToFilters,
       noResultsShowingRecommendations,
@@ -97,6 +108,39 @@ function SearchListViewBase({ onBeginScroll }: SearchListViewProps) {
       searchText,
     ],
   );
+
+  // The list follows the store and the focus a render or two late: first the cells on screen are
+  // told to move, so that those the new rows replace fade out, then the list prepares to animate
+  // the change and gets the new rows, with the flags that say how to draw them. The motions stop
+  // once they have run.
+  const { rows, flags, focused } = held;
+  const settled = nextRows === rows && nextFlags === flags && isFocused === focused;
+  useEffect(() => {
+    if (settled) return;
+    /* eslint-disable react-hooks/set-state-in-effect -- see above */
+    if (rows.length > 0 && !moving) {
+      setMoving(true);
+      return;
+    }
+    listRef.current?.prepareForLayoutAnimationRender();
+    setMoving(true);
+    setHeld({ rows: nextRows, flags: nextFlags, focused: isFocused });
+    /* eslint-enable react-hooks/set-state-in-effect */
+  }, [isFocused, moving, nextFlags, nextRows, rows.length, settled]);
+
+  useEffect(() => {
+    if (!moving || !settled) return;
+    const timer = setTimeout(() => setMoving(false), MOTION_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [moving, settled]);
+
+  const shown = rows.length > 0;
+  // Back to the top when the screen comes back and for every new text, not for new genres.
+  useEffect(() => {
+    if (focused && shown) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [focused, flags.searchText, shown]);
+
+  const beginScroll = useListBeginScroll(listRef, onBeginScroll, shown);
 
   const renderItem: ListRenderItem<SearchResultEntry> = useCallback(
     ({ item, index }) => {
@@ -133,20 +177,22 @@ function SearchListViewBase({ onBeginScroll }: SearchListViewProps) {
 
   return (
     <View style={styles.list} testID="search-list">
-      <FlashList
-        ref={listRef}
-        data={isFocused ? rows : NO_ROWS}
-        renderItem={renderItem}
-        keyExtractor={rowKey}
-        getItemType={getRecycleType}
-        CellRendererComponent={SearchListCell}
-        ListFooterComponent={BottomListPadding}
-        // Each row type belongs to one position, so a row that leaves the screen is dropped
-        // instead of waiting in a pool for a cell that never comes back.
-        maxItemsInRecyclePool={0}
-        removeClippedSubviews
-        {...beginScroll}
-      />
+      <SearchListMotion.Provider value={moving}>
+        <FlashList
+          ref={listRef}
+          data={focused ? rows : NO_ROWS}
+          renderItem={renderItem}
+          keyExtractor={rowKey}
+          getItemType={getRecycleType}
+          CellRendererComponent={SearchListCell}
+          ListFooterComponent={BottomListPadding}
+          // Each row type belongs to one position, so a row that leaves the screen is dropped
+          // instead of waiting in a pool for a cell that never comes back.
+          maxItemsInRecyclePool={0}
+          removeClippedSubviews
+          {...beginScroll}
+        />
+      </SearchListMotion.Provider>
     </View>
   );
 }
