@@ -168,6 +168,7 @@ test('a tile opens its series summary, and coming back shows the list from the t
   const errors = await openSearch(page, appUrl);
   const tile = page.getByTestId(/^series-tile-\d+$/).first();
   await expect(tile).toBeVisible();
+  await wheelList(page, 120);
   const name = (await tile.getAttribute('aria-label')) ?? '';
   expect(name).not.toBe('');
   // The cover, away from the read button at the tile's foot.
@@ -176,6 +177,11 @@ test('a tile opens its series summary, and coming back shows the list from the t
   await expect(summary).toBeVisible();
   await expect(summary.getByText(name, { exact: true }).first()).toBeVisible();
   await shot(page, testInfo, 'tile-summary');
+
+  await page.getByTestId('back-button').filter({ visible: true }).click();
+  await expect(summary).toHaveCount(0);
+  await expect(tile).toBeVisible();
+  await expect.poll(() => scrollTop(page)).toBe(0);
   expect(errors).toEqual([]);
 });
 

@@ -12,6 +12,7 @@ import { ClearGlyph } from './ClearGlyph';
 import { FilterIcon } from './FilterIcon';
 import { updateSearchText } from './searchActions';
 import { SearchFilterPills } from './SearchFilterPills';
+import { searchInputFrame } from './searchInputFrame';
 import { isSearchBusy, sendsSearchText } from './searchText';
 import {
   installSearchTextSender,
@@ -130,8 +131,7 @@ const styles = StyleSheet.create({
     color: Colors.white,
     fontSize: 18,
     fontFamily: FontFamily.notoSansRegular,
-    // The underline is the bar's only frame, also while it has focus.
-    outlineWidth: 0,
+    ...searchInputFrame,
   },
   busy: { marginHorizontal: 6 },
   filterButton: { width: ICON_SIZE, height: ICON_SIZE },
