@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { LARGE_SERIES_COUNT } from '../backend/src/catalogue';
 import { startBackend } from '../backend/src/server';
 import { type Backend, expect, test } from './fixtures';
-import { openApp, shot, YELLOW } from './steps';
+import { box, openApp, shot, YELLOW } from './steps';
 
 const SERIES_ID = 7101;
 const TITLE = 'The Lantern Harbor';
@@ -79,6 +79,18 @@ test('typing a title finds its row, and the field keeps its focus while the list
   await expect(page.getByText('Alphabetical list')).toBeVisible();
   await shot(page, testInfo, 'search-start');
 
+  // At 375 wide: the bar and the filter button 40 high, tiles (375 / 2 - 16) × 0.875 wide and
+  // 30 / 19 of that high, two to a row at the list's two insets of 16.
+  expect((await box(page.getByTestId('search-filter-button'))).height).toBeCloseTo(40, 0);
+  expect((await box(input(page))).height).toBeCloseTo(40, 0);
+  const tiles = page.getByTestId(/^series-tile-\d+$/);
+  const [left, right] = [await box(tiles.nth(0)), await box(tiles.nth(1))];
+  expect(left.width).toBeCloseTo(150.06, 1);
+  expect(left.height).toBeCloseTo(236.94, 1);
+  expect(left.x).toBeCloseTo(16, 0);
+  expect(right.x + right.width).toBeCloseTo(375 - 16, 0);
+  expect(right.y).toBeCloseTo(left.y, 0);
+
   // The reader's own scroll hides the keyboard.
   await input(page).click();
   expect(await inputHasFocus(page)).toBe(true);
@@ -124,6 +136,12 @@ test('a genre chosen in the sheet shows as a pill; its close control clears it i
   await fantasy.click();
   await expect(fantasy).toHaveCSS('color', YELLOW);
   await shot(page, testInfo, 'filter-sheet');
+  expect((await box(page.getByTestId('filters-clear'))).width).toBeCloseTo(165, 0);
+  await expect(page.getByTestId('filters-clear').getByText('CLEAR')).toHaveCSS('color', YELLOW);
+  await expect(page.getByTestId('filters-done').getByText('DONE')).toHaveCSS(
+    'color',
+    'rgb(10, 10, 10)',
+  );
   await page.getByTestId('filters-done').click();
   await expect(sheet).toHaveCount(0);
 
