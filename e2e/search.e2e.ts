@@ -31,7 +31,7 @@ async function seedSeries(backend: Backend) {
 }
 
 async function openSearch(page: Page, appUrl: string) {
-  const errors = await openApp(page, appUrl);
+  const errors = await openApp(page, appUrl, 'tab-search');
   await page.getByTestId('tab-search').click();
   await expect(page.getByTestId('search-list')).toBeVisible();
   return errors;
@@ -203,38 +203,41 @@ test('a tile opens its series summary, and coming back shows the list from the t
   expect(errors).toEqual([]);
 });
 
-/** The demo back end with its large catalogue. */
-const large = test.extend<{ largeBackend: Backend }>({
-  largeBackend: async ({}, use) => {
-    const dataDir = mkdtempSync(join(tmpdir(), 'yomirak-e2e-large-'));
-    const running = await startBackend({
-      dataDir,
-      webRoot: join(__dirname, '..', 'dist'),
-      testControls: true,
-      seriesCount: LARGE_SERIES_COUNT,
-      imageDir: join(__dirname, '..', '.data', 'e2e-images'),
-      imageWorkers: 1,
-    });
-    try {
-      await use({
-        url: running.url,
-        control: async () => null,
-        telemetry: async () => [],
-        tree: async () => null,
+/** Each test on the demo back end with its large catalogue; `largeBackendUrl` is its address. */
+const large = test.extend<{ largeBackendUrl: string }>({
+  largeBackendUrl: [
+    async ({}, use) => {
+      const dataDir = mkdtempSync(join(tmpdir(), 'yomirak-e2e-large-'));
+      const running = await startBackend({
+        dataDir,
+        webRoot: join(__dirname, '..', 'dist'),
+        seriesCount: LARGE_SERIES_COUNT,
+        imageDir: join(__dirname, '..', '.data', 'e2e-images'),
+        imageWorkers: 1,
       });
-    } finally {
-      await running.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    }
-  },
-  appUrl: async ({ largeBackend }, use) => {
-    await use(largeBackend.url);
+      try {
+        await use(running.url);
+      } finally {
+        await running.close();
+        rmSync(dataDir, { recursive: true, force: true });
+      }
+    },
+    // Writing the catalogue of 10,000 series takes a while on a busy machine.
+    { timeout: 120_000 },
+  ],
+  appUrl: async ({ largeBackendUrl }, use) => {
+    await use(largeBackendUrl);
   },
 });
 
 large('the list scrolls through a query with thousands of results', async ({ page, appUrl }) => {
   large.setTimeout(180_000);
-  const errors = await openSearch(page, appUrl);
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(appUrl);
+  // The app shows its tabs once it holds the whole catalogue.
+  await page.getByTestId('tab-search').click({ timeout: 120_000 });
+  await expect(list(page)).toBeVisible();
   await input(page).fill('fantasy');
   await expect(page.getByTestId('search-busy')).toHaveCount(0);
   await expect.poll(() => rowsInView(page)).toBeGreaterThan(0);
