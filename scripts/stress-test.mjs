@@ -48,24 +48,29 @@ const parent = process.ppid;
 for (let i = 1; ; i++) if (i % 1e7 === 0 && process.ppid !== parent) process.exit(0);
 `;
 const load = [];
-let current = null;
+// The process group of the running test command: npm, its installs, runners and browsers.
+let group = 0;
+
+function signalRun(signal) {
+  try {
+    if (group) process.kill(-group, signal);
+  } catch {
+    // already gone
+  }
+}
 
 function stopAll() {
   for (const child of load.splice(0)) child.kill('SIGKILL');
-  if (current?.pid) {
-    try {
-      process.kill(-current.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+  signalRun('SIGKILL');
 }
 process.on('exit', stopAll);
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
     console.error(`\n${signal}: stopping the load and the running test command.`);
-    stopAll();
-    process.exit(130);
+    for (const child of load.splice(0)) child.kill('SIGKILL');
+    // The test command may end its tools itself; whatever is left after 3 s is killed.
+    signalRun('SIGTERM');
+    setTimeout(() => process.exit(130), group ? 3000 : 0);
   });
 }
 
@@ -74,12 +79,15 @@ function npmTest(dir, logFile) {
   return new Promise((resolve) => {
     const out = [];
     const env = { ...process.env, ...(cores ? { YOMIRAK_TEST_CORES: String(cores) } : {}) };
-    current = spawn('npm', ['test'], { cwd: dir, env, detached: true });
-    current.stdout.on('data', (chunk) => out.push(chunk));
-    current.stderr.on('data', (chunk) => out.push(chunk));
-    current.on('error', (error) => out.push(Buffer.from(String(error))));
-    current.on('close', (code) => {
-      current = null;
+    const child = spawn('npm', ['test'], { cwd: dir, env, detached: true });
+    group = child.pid ?? 0;
+    child.stdout.on('data', (chunk) => out.push(chunk));
+    child.stderr.on('data', (chunk) => out.push(chunk));
+    child.on('error', (error) => out.push(Buffer.from(String(error))));
+    child.on('close', (code) => {
+      // Nothing the run started outlives it.
+      signalRun('SIGKILL');
+      group = 0;
       const text = Buffer.concat(out).toString('utf8');
       writeFileSync(logFile, text);
       resolve({ code: code ?? 1, text });
