@@ -10,7 +10,7 @@
 //     --keep   keeps each run's clone
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -78,19 +78,22 @@ for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
 function npmTest(dir, logFile) {
   return new Promise((resolve) => {
     const out = [];
+    // Written as it comes, so a long run can be followed in its log.
+    const save = (chunk) => {
+      out.push(chunk);
+      appendFileSync(logFile, chunk);
+    };
     const env = { ...process.env, ...(cores ? { YOMIRAK_TEST_CORES: String(cores) } : {}) };
     const child = spawn('npm', ['test'], { cwd: dir, env, detached: true });
     group = child.pid ?? 0;
-    child.stdout.on('data', (chunk) => out.push(chunk));
-    child.stderr.on('data', (chunk) => out.push(chunk));
-    child.on('error', (error) => out.push(Buffer.from(String(error))));
+    child.stdout.on('data', save);
+    child.stderr.on('data', save);
+    child.on('error', (error) => save(Buffer.from(String(error))));
     child.on('close', (code) => {
       // Nothing the run started outlives it.
       signalRun('SIGKILL');
       group = 0;
-      const text = Buffer.concat(out).toString('utf8');
-      writeFileSync(logFile, text);
-      resolve({ code: code ?? 1, text });
+      resolve({ code: code ?? 1, text: Buffer.concat(out).toString('utf8') });
     });
   });
 }
