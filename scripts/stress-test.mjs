@@ -36,7 +36,8 @@ const keep = process.argv.includes('--keep');
 const git = (...args) =>
   spawnSync('git', args, { cwd: root, encoding: 'utf8' }).stdout?.trim() ?? '';
 const branch = git('rev-parse', '--abbrev-ref', 'HEAD');
-const commit = git('rev-parse', '--short', 'HEAD');
+// Every run tests this commit, even when the branch moves on meanwhile.
+const commit = git('rev-parse', 'HEAD');
 if (git('status', '--porcelain', '--untracked-files=no')) {
   console.warn('Uncommitted changes are not in the clones: the runs test the last commit.');
 }
@@ -100,7 +101,7 @@ function npmTest(dir, logFile) {
 
 const work = mkdtempSync(join(tmpdir(), 'yomirak-stress-'));
 console.log(
-  `${runs} runs of npm test on ${branch} (${commit}), ${loadCount} busy processes on ` +
+  `${runs} runs of npm test on ${branch} (${commit.slice(0, 7)}), ${loadCount} busy processes on ` +
     `${availableParallelism()} cores` +
     `${cores ? `, test workers sized for ${cores} cores` : ''}; logs in ${work}`,
 );
@@ -112,9 +113,15 @@ let passed = 0;
 let failed = 0;
 for (let run = 1; run <= runs; run++) {
   const dir = join(work, `run-${run}`);
-  const cloned = spawnSync('git', ['clone', '--quiet', '--branch', branch, root, dir], {
+  let cloned = spawnSync('git', ['clone', '--quiet', '--branch', branch, root, dir], {
     encoding: 'utf8',
   });
+  if (cloned.status === 0) {
+    cloned = spawnSync('git', ['checkout', '--quiet', '--detach', commit], {
+      cwd: dir,
+      encoding: 'utf8',
+    });
+  }
   const started = Date.now();
   const { code, text } =
     cloned.status === 0
