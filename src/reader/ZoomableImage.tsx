@@ -21,6 +21,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAppSelector } from '@/state/hooks';
 
+import { useViewerGesturesEnabled } from './hooks';
 import {
   getBoundaryAdjustments,
   MAX_SCALE_OUT,
@@ -32,7 +33,7 @@ import {
   translationForZoomAt,
   ZOOM_DURATION,
 } from './zoom.math';
-import { pinchOrigin, toViewPoint, zoomedContentStyle } from './zoomPoints';
+import { pinchOrigin, toViewPoint, zoomedContentStyle } from './zoomPlatform';
 
 /** A gesture handle another view's scrolling can wait for. */
 export type ZoomGestureRef = RefObject<GestureType | undefined>;
@@ -80,7 +81,8 @@ export function ZoomableImage({
   children,
 }: ZoomableImageProps) {
   const { width, height } = style;
-  const gesturesOn = useAppSelector((s) => s.viewer.gesturesEnabled);
+  const gesturesOn = useViewerGesturesEnabled();
+  // Only whether this page is the current one, so a page change redraws just the pages it concerns.
   const isCurrentPage = useAppSelector(
     (s) => !isHorizontal || s.viewer.data.localCurrentPageInfo.pageId === pageId,
   );
@@ -182,7 +184,8 @@ export function ZoomableImage({
       .onUpdate((e) => {
         pinchScale.set(e.scale);
         const focal = toViewPoint(e.focalX, e.focalY, focalOrigin.get(), width, xCoefficient);
-        const drag = pinchDrag(focal, size, lastScale.get(), e.scale);
+        const committed = { x: lastPanEndX.get(), y: lastPanEndY.get() };
+        const drag = pinchDrag(focal, size, committed, lastScale.get(), e.scale);
         if (drag) {
           panDragX.set(drag.x);
           panDragY.set(drag.y);

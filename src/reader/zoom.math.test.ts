@@ -80,17 +80,23 @@ describe('double tap and long press', () => {
 });
 
 describe('pinch', () => {
+  const rest = { x: 0, y: 0 };
   it.each`
-    focal                 | lastScale | factor | drag
-    ${{ x: 300, y: 200 }} | ${1}      | ${2}   | ${{ x: -100, y: 200 }}
-    ${{ x: 100, y: 600 }} | ${1}      | ${2}   | ${{ x: 100, y: -200 }}
-    ${{ x: 300, y: 200 }} | ${2}      | ${1.5} | ${{ x: -50, y: 100 }}
-    ${{ x: 300, y: 200 }} | ${2}      | ${0.5} | ${null}
-    ${{ x: 300, y: 200 }} | ${1}      | ${1}   | ${null}
-    ${{ x: 300, y: 200 }} | ${1}      | ${0.8} | ${null}
-  `('at $focal from scale $lastScale by $factor', ({ focal, lastScale, factor, drag }) => {
-    expect(pinchDrag(focal, view, lastScale, factor)).toEqual(drag);
-  });
+    focal                 | committed              | lastScale | factor | drag
+    ${{ x: 300, y: 200 }} | ${rest}                | ${1}      | ${2}   | ${{ x: -100, y: 200 }}
+    ${{ x: 100, y: 600 }} | ${rest}                | ${1}      | ${2}   | ${{ x: 100, y: -200 }}
+    ${{ x: 300, y: 200 }} | ${rest}                | ${2}      | ${1.5} | ${{ x: -50, y: 100 }}
+    ${{ x: 200, y: 400 }} | ${{ x: -100, y: 200 }} | ${2}      | ${1.5} | ${{ x: -50, y: 100 }}
+    ${{ x: 300, y: 200 }} | ${{ x: -100, y: 200 }} | ${2}      | ${1.5} | ${{ x: -100, y: 200 }}
+    ${{ x: 300, y: 200 }} | ${rest}                | ${2}      | ${0.5} | ${null}
+    ${{ x: 300, y: 200 }} | ${rest}                | ${1}      | ${1}   | ${null}
+    ${{ x: 300, y: 200 }} | ${rest}                | ${1}      | ${0.8} | ${null}
+  `(
+    'at $focal from $committed at scale $lastScale by $factor drags $drag',
+    ({ focal, committed, lastScale, factor, drag }) => {
+      expect(pinchDrag(focal, view, committed, lastScale, factor)).toEqual(drag);
+    },
+  );
 
   it.each`
     lastScale | factor  | scale

@@ -77,23 +77,23 @@ export function translationForZoomAt(
 }
 
 /**
- * The drag a pinch adds to the committed translation, given its factor and its focal point. None
- * while the pinch shows the content at or below scale 1: the drag then keeps its last value.
+ * The drag a pinch adds to the committed translation, given its factor and its focal point: the
+ * content under the fingers stays under them, also on a view already panned. None while the pinch
+ * shows the content at or below scale 1: the drag then keeps its last value.
  */
 export function pinchDrag(
   focal: Point,
   size: Size,
+  committed: Point,
   lastScale: number,
   factor: number,
 ): Point | null {
   'worklet';
   const s = lastScale * factor;
   if (s <= MAX_SCALE_OUT) return null;
-  const growth = (s - lastScale) / lastScale;
-  return {
-    x: -(focal.x - size.width / 2) * growth,
-    y: -(focal.y - size.height / 2) * growth,
-  };
+  // The zoom about a point, less the translation already committed.
+  const target = translationForZoomAt(focal, size, committed, lastScale, s);
+  return { x: target.x - committed.x, y: target.y - committed.y };
 }
 
 /** The scale a pinch commits when the fingers lift. */
