@@ -243,6 +243,19 @@ test('a fast-read tile opens the prompt, which opens the reader by itself after 
   const seriesId = Number((await tile.innerText()).match(/Series (\d+)/)?.[1]);
   // The first tile's chapter is looked up 500 ms after it shows.
   await page.waitForTimeout(1500);
+  // When the prompt and then the reader first appear, stamped in the page itself.
+  await page.evaluate(() => {
+    const seen: Record<string, number> = {};
+    Object.assign(window, { firstSeen: seen });
+    const stamp = () => {
+      for (const id of ['themed-modal', 'viewer']) {
+        if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) {
+          seen[id] = performance.now();
+        }
+      }
+    };
+    new MutationObserver(stamp).observe(document.body, { childList: true, subtree: true });
+  });
   await tile.click();
 
   const prompt = page.getByTestId('themed-modal');
@@ -264,9 +277,12 @@ test('a fast-read tile opens the prompt, which opens the reader by itself after 
   const pageList = page.waitForRequest((r) =>
     new RegExp(`/api/page/${seriesId}/\\d+/$`).test(r.url()),
   );
-  await page.waitForTimeout(2000);
-  await expect(page.getByTestId('viewer')).toHaveCount(0);
-  await expect(page.getByTestId('viewer')).toBeVisible({ timeout: 3000 });
+  await expect(page.getByTestId('viewer')).toBeVisible({ timeout: 5000 });
+  const seen = await page.evaluate(
+    () => (window as unknown as { firstSeen: Record<string, number> }).firstSeen,
+  );
+  // Not before its time, however busy the machine.
+  expect(seen.viewer! - seen['themed-modal']!).toBeGreaterThanOrEqual(5300);
   await pageList;
   await expect(page.getByTestId('reader-page-number')).toBeVisible();
   await expect(prompt).toHaveCount(0);

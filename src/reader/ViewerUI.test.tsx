@@ -144,6 +144,26 @@ describe('ViewerUI opening', () => {
     await waitFor(() => expect(screen.getByTestId('reader-page-number').props.children).toBe(3));
   });
 
+  it('a newer position that the list lacks opens page 1, and says so', async () => {
+    seedChapters(CHAPTERS);
+    fakeBackEnd((id) => ({ json: pagesOf(id) }));
+    const store = readerStore();
+    store.dispatch({
+      type: 'MyManga/LOAD_READ_STATUS',
+      payload: {
+        readStatus: { series: { '5': { '11': { currentPageId: 11099, updatedAt: 9e15 } } } },
+      },
+    });
+    await openReader({ seriesId: 5, chapterId: 11 }, store);
+    await waitFor(() =>
+      expect(store.getState().viewer.data.localCurrentPageInfo).toMatchObject({ pageId: 11001 }),
+    );
+    const handled = testPlatform().errors.messages.filter((m) => m.message.startsWith('[HANDLED]'));
+    expect(handled.map((m) => m.message)).toEqual([
+      expect.stringContaining('currentPageId: 11001, chapterId: 11, seriesId: 5'),
+    ]);
+  });
+
   it('a chapter record without a page count gets the count of its own pages', async () => {
     seedChapters([{ id: 11, chapterNumber: 1, pageCount: undefined }, CHAPTERS[1]!]);
     fakeBackEnd((id) => ({ json: pagesOf(id, [1, 2, 3, 4]) }));
@@ -159,6 +179,17 @@ describe('ViewerUI opening', () => {
         readProgress: 25,
       }),
     );
+  });
+
+  it('a chapter document without an id field still opens', async () => {
+    testPlatform().docdb.setDoc('Series/5/chapters/11', {
+      enabled: true,
+      uuid: 'u',
+      chapterNumber: 1,
+    });
+    fakeBackEnd((id) => ({ json: pagesOf(id) }));
+    await openReader({ seriesId: 5, chapterId: 11 });
+    expect((await pageNumberShown()).props.children).toBe(1);
   });
 
   it('a failing open event (offline) is caught and the position is still saved', async () => {
