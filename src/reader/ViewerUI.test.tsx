@@ -164,6 +164,30 @@ describe('ViewerUI opening', () => {
     ]);
   });
 
+  it('a new page list equal to the last one still opens at its page', async () => {
+    seedChapters(CHAPTERS);
+    const backEnd = fakeBackEnd((id) => ({ json: pagesOf(id) }));
+    const root = await openReader({ seriesId: 5, chapterId: 11 });
+    await waitFor(() => expect(backEnd.asked).toContain('/reader/open/11001'));
+    const { data } = root.store.getState().viewer;
+    await act(async () =>
+      root.store.dispatch({
+        type: 'ViewerState/SET_DATA',
+        payload: {
+          ...data,
+          pages: [...data.pages],
+          localCurrentPageInfo: { pageId: 11003, pageNumber: 3, pageIndex: 2, updatedAt: 9e15 },
+        },
+      }),
+    );
+    await waitFor(() =>
+      expect(testPlatform().rtdb.value('readStatus/u1/series/5/11')).toMatchObject({
+        currentPageId: 11003,
+      }),
+    );
+    expect(backEnd.asked).toContain('/reader/open/11003');
+  });
+
   it('a chapter record without a page count gets the count of its own pages', async () => {
     seedChapters([{ id: 11, chapterNumber: 1, pageCount: undefined }, CHAPTERS[1]!]);
     fakeBackEnd((id) => ({ json: pagesOf(id, [1, 2, 3, 4]) }));

@@ -138,8 +138,9 @@ interface State {
   showSettings: boolean;
 }
 
+// Every new list counts, also one equal to the last: each loaded list opens at its page once.
 const pageListChanged = (pages: readonly Page[], previous: readonly Page[]): boolean =>
-  pages !== previous && (pages.length !== previous.length || pages[0]?.id !== previous[0]?.id);
+  pages !== previous || pages[0]?.id !== previous[0]?.id;
 
 /** The reader: loads the route's chapter, opens it at the right page and owns its overlays. */
 class ViewerUIComponent extends PureComponent<Props, State> {
