@@ -188,6 +188,7 @@ test('a chapter without pages shows the not-found view, whose tap opens the clos
   });
   const errors = await openReaderFromSummary(page, appUrl, SERIES_ID);
   const notFound = page.getByTestId('reader-not-found');
+  await expect(page.getByTestId('viewer')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   await expect(notFound.getByText('This Chapter is coming soon.')).toBeVisible();
   await expect(
     notFound.getByText('Check your internet connection and try later.', { exact: true }),

@@ -29,7 +29,6 @@ import { fetchChapters, fillChapterPageCount, findChapterById } from '@/state/ch
 import type { AppDispatch, RootState } from '@/state/hooks';
 import { logScreenChange } from '@/telemetry/analytics';
 import { breadcrumb, log, logError, logWarn } from '@/telemetry/logger';
-import { Colors } from '@/theme/Colors';
 
 import { EmptyView } from './EmptyView';
 import { NotFound } from './NotFound';
@@ -473,7 +472,7 @@ export const ViewerUI = connector(ViewerUIComponent);
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: Colors.background,
+    backgroundColor: 'black',
     alignItems: 'center',
     justifyContent: 'center',
   },
