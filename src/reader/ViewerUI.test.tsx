@@ -91,7 +91,7 @@ afterEach(() => {
 
 const readerStore = () => makeTestStore({ database: { allSeries: { '5': SERIES } } });
 
-async function openReader(params: Partial<ViewerParams>, store = readerStore()) {
+async function openReader(params: Partial<ViewerParams> | undefined, store = readerStore()) {
   const root = await renderRoot({ store, allSeries: { '5': SERIES } });
   await act(async () => root.navigator.navigate('Viewer', params as ViewerParams));
   return root;
@@ -349,14 +349,15 @@ describe('ViewerUI states', () => {
   });
 
   // The failed page fetch retries in real time (100, 400 and 900 ms).
-  it.each<[string, Partial<ViewerParams>]>([
+  it.each<[string, Partial<ViewerParams> | undefined]>([
     ['a chapter with no readable page', { seriesId: 5, chapterId: 11 }],
     ['a series with no enabled chapter', { seriesId: 5 }],
     ['a route without a series id', { chapterId: 11 }],
+    ['a route without parameters', undefined],
   ])(
     '%s shows the not-found view',
     async (_case, params) => {
-      if (params.chapterId) seedChapters(CHAPTERS);
+      if (params?.chapterId) seedChapters(CHAPTERS);
       const backEnd = fakeBackEnd(() => ({ json: [{ ...pagesOf(11)[0], id: 0 }] }));
       const root = await openReader(params);
       expect(

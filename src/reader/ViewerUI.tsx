@@ -169,9 +169,8 @@ class ViewerUIComponent extends PureComponent<Props, State> {
       // react-native-web gives no subscription where the page cannot report visibility.
       logError(error);
     }
-    const params = this.props.route.params;
-    if (!params) return;
-    const { seriesId, chapterId } = params;
+    // A route without parameters names no series either.
+    const { seriesId, chapterId } = this.props.route.params ?? {};
     if (!isPresent(seriesId)) {
       // Nothing can be fetched without a series: say so instead of loading for ever.
       this.props.dispatch(setViewerError(MISSING_SERIES_ERROR));
