@@ -363,3 +363,35 @@ test('turning the screen fits the pages to its width and keeps the page being re
   expect(await opens()).toBe(opened);
   expect(errors).toEqual([]);
 });
+
+test('a page shows the spinner, half a screen down, until its picture arrives', async ({
+  page,
+  appUrl,
+}, testInfo) => {
+  await preferVertical(page);
+  // The pictures are held back until the spinner has been seen.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/images/pages/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  try {
+    const errors = await openReaderFromSummary(page, appUrl, LONG_MANGA.seriesId);
+    await watchStrip(page);
+    const spinner = page.getByTestId('reader-page-1').getByTestId('reader-page-spinner');
+    await expect(spinner).toBeVisible();
+    const pageBox = await box(page.getByTestId('reader-page-1'));
+    expect((await box(spinner)).y - pageBox.y).toBe(812 / 2 - 40);
+    expect((await box(spinner)).width).toBe(pageBox.width);
+    await shot(page, testInfo, 'page-spinner');
+
+    release();
+    await expect(pictureOf(page, 1)).toHaveJSProperty('complete', true);
+    await expect(spinner).toHaveCount(0);
+    expect(errors).toEqual([]);
+  } finally {
+    // Held requests go on, so nothing waits on them when the page closes.
+    release();
+  }
+});

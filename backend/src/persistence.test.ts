@@ -118,8 +118,12 @@ it('loses no acknowledged write when the process is killed', async () => {
     await socket.next((m) => m.id === 'w20' && m.t === 'ok');
     socket.close();
   } finally {
-    child.kill('SIGKILL');
-    await new Promise((resolve) => child.once('exit', resolve));
+    // Waited for only while it runs: a process that has already ended sends no second exit.
+    if (child.exitCode === null && child.signalCode === null) {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGKILL');
+      await exited;
+    }
   }
 
   const after = await startTestBackend({ dataDir, seriesCount: 12, tokenSecret: undefined });

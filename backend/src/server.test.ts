@@ -1,4 +1,5 @@
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -7,6 +8,7 @@ import jpeg from 'jpeg-js';
 import { rawRequest } from './testing/nodeFetch';
 import { openSocket } from './testing/socketClient';
 import { startTestBackend, type TestBackend } from './testing/testBackend';
+import { waitFor } from './testing/waitFor';
 
 let backend: TestBackend;
 
@@ -460,4 +462,38 @@ it('has no test controls without the test flag', async () => {
   expect((await plain.call('GET', '/test/telemetry')).status).toBe(404);
   expect((await plain.call('POST', '/test/updates', { isAvailable: true })).status).toBe(404);
   await plain.dispose();
+});
+
+/** A raw connection that sends `text` and then nothing more, reading only what comes. */
+async function stalledClient(url: string, text: string) {
+  const { port } = new URL(url);
+  const socket: Socket = connect(Number(port), '127.0.0.1');
+  let received = '';
+  socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+  const ended = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+  socket.on('error', () => {});
+  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  socket.write(text);
+  return { received: () => received, ended };
+}
+
+it('stops while a request is half sent and a socket never answers its closing handshake', async () => {
+  const stopping = await startTestBackend({ seriesCount: 10 });
+  const request = await stalledClient(
+    stopping.url,
+    'POST /docdb/query HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+      'Content-Length: 100\r\n\r\n{"spec":',
+  );
+  const socket = await stalledClient(
+    stopping.url,
+    'GET /docdb/listen HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+      'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+  );
+  await waitFor(() => socket.received().startsWith('HTTP/1.1 101'));
+
+  await stopping.dispose();
+  // Both were cut rather than waited for, and the port takes no one any more.
+  await Promise.all([request.ended, socket.ended]);
+  expect(request.received()).toBe('');
+  await expect(stopping.call('GET', '/health')).rejects.toThrow(/ECONNREFUSED/);
 });

@@ -250,6 +250,25 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     port,
     app,
     context: ctx,
-    close: () => app.close(),
+    close: () => closeBackend(app),
   };
+}
+
+// How long clients may take to end their requests and answer the sockets' closing handshakes.
+const CLOSE_GRACE_MS = 1000;
+
+/**
+ * Stops listening and closes every client: requests still running and sockets that have not
+ * answered by the end of the grace time are cut, so a stalled or busy page cannot hold the stop up.
+ */
+async function closeBackend(app: FastifyInstance): Promise<void> {
+  const cut = setTimeout(() => {
+    for (const client of app.websocketServer.clients) client.terminate();
+    app.server.closeAllConnections();
+  }, CLOSE_GRACE_MS);
+  try {
+    await app.close();
+  } finally {
+    clearTimeout(cut);
+  }
 }
