@@ -39,6 +39,8 @@ const RUN_LIMIT_MS = 45 * 60_000;
 const LOOPBACK_SAMPLES = 7;
 /** Moves at the end of a drag without moving, so that the finger lifts with no speed. */
 const HOLD_MOVES = 10;
+/** Another build of the web app, to compare one with another (built already). */
+const WEB_ROOT = process.env.READER_BENCH_WEB_ROOT ?? join(root, 'dist');
 /** For a quick look only: reads no further than this page. */
 const PAGE_LIMIT = Number(process.env.READER_BENCH_PAGES) || Infinity;
 
@@ -61,6 +63,14 @@ interface Pass {
   blankBoxes: number;
 }
 
+/** Moments after the READ press, in ms, from the browser's resource timing. */
+interface FirstPageSteps {
+  listStart: number | null;
+  listEnd: number | null;
+  pictureStart: number | null;
+  pictureEnd: number | null;
+}
+
 interface Round {
   paging: Pass;
   continuous: Pass;
@@ -72,8 +82,7 @@ interface Round {
   /** Share of the page stops whose picture had loaded before the stop. */
   readyPct: number;
   firstPageMs: number | null;
-  /** The first page's picture as the browser's resource timing saw it. */
-  firstPageFetchMs: number | null;
+  firstPageSteps: FirstPageSteps | null;
   ms: number;
 }
 
@@ -298,10 +307,19 @@ async function readerRound(browser: Browser, base: string, c: Chapter) {
     const firstPageMs = (await page.evaluate(
       'window.__bench.firstPaintAt - window.__bench.readPressAt',
     )) as number;
-    const firstPageFetchMs = (await page.evaluate(`(() => {
-      const entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/pages/${c.seriesId}/${c.chapterId}/1.jpg'));
-      return entry ? entry.responseEnd - entry.startTime : null;
-    })()`)) as number | null;
+    // Where the first page's time goes: the page list, then its picture, as the browser saw them.
+    const steps = (await page.evaluate(`(() => {
+      const press = window.__bench.readPressAt;
+      const entries = performance.getEntriesByType('resource');
+      const list = entries.filter((e) => e.name.includes('/api/page/${c.seriesId}/${c.chapterId}')).at(-1);
+      const picture = entries.find((e) => e.name.endsWith('/pages/${c.seriesId}/${c.chapterId}/1.jpg'));
+      return {
+        listStart: list ? list.startTime - press : null,
+        listEnd: list ? list.responseEnd - press : null,
+        pictureStart: picture ? picture.startTime - press : null,
+        pictureEnd: picture ? picture.responseEnd - press : null,
+      };
+    })()`)) as FirstPageSteps;
     await page.locator(`${STRIP} [data-testid="reader-page-2"]`).waitFor({ state: 'attached' });
     const geometry = await geometryOf(page, c.pages);
     const layout = (await page.evaluate(`(() => {
@@ -326,7 +344,7 @@ async function readerRound(browser: Browser, base: string, c: Chapter) {
     const round: Round = {
       ...read,
       firstPageMs,
-      firstPageFetchMs,
+      firstPageSteps: steps,
       ms: performance.now() - started,
     };
     const readerLayout: ReaderLayout = {
@@ -381,7 +399,7 @@ async function baselineRound(browser: Browser, url: string, g: StripGeometry) {
     const round: Round = {
       ...read,
       firstPageMs: null,
-      firstPageFetchMs: null,
+      firstPageSteps: null,
       ms: performance.now() - started,
     };
     return round;
@@ -416,7 +434,9 @@ function summary(rounds: Round[]) {
     unpainted: median(rounds.map((r) => r.unpainted)),
     readyPct: median(rounds.map((r) => r.readyPct)),
     firstPageMs: median(rounds.map((r) => r.firstPageMs ?? NaN)),
-    firstPageFetchMs: median(rounds.map((r) => r.firstPageFetchMs ?? NaN)),
+    firstPageSteps: (['listStart', 'listEnd', 'pictureStart', 'pictureEnd'] as const).map((step) =>
+      median(rounds.map((r) => r.firstPageSteps?.[step] ?? NaN)),
+    ),
     seconds: median(rounds.map((r) => r.ms / 1000)),
   };
 }
@@ -448,7 +468,8 @@ function figures(prefix: string, reader: Summary, baseline: Summary) {
 }
 
 function buildIfMissing() {
-  if (existsSync(join(root, 'dist', 'index.html'))) return;
+  if (existsSync(join(WEB_ROOT, 'index.html'))) return;
+  if (WEB_ROOT !== join(root, 'dist')) throw new Error(`no web app in ${WEB_ROOT}`);
   console.log('building the web app (dist/ is missing)');
   const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
@@ -488,7 +509,7 @@ async function main() {
   try {
     backend = await startBackend({
       dataDir,
-      webRoot: join(root, 'dist'),
+      webRoot: WEB_ROOT,
       testControls: true,
       imageDir: join(root, '.data', 'bench-images'),
       logLevel: 'silent',
@@ -545,7 +566,7 @@ async function main() {
       describe('reader', readerSummary);
       describe('plain page', baselineSummary);
       console.log(
-        `  first page: ${fixed(readerSummary.firstPageMs, 0)} ms from the READ press; its bytes over loopback alone ${fixed(loopback, 1)} ms (${fixed(readerSummary.firstPageMs / loopback, 1)}x), its fetch in the browser ${fixed(readerSummary.firstPageFetchMs, 1)} ms`,
+        `  first page: ${fixed(readerSummary.firstPageMs, 0)} ms from the READ press; its bytes over loopback alone ${fixed(loopback, 1)} ms (${fixed(readerSummary.firstPageMs / loopback, 1)}x), in the browser the page list went out at ${fixed(readerSummary.firstPageSteps[0] ?? NaN, 0)} ms and was in at ${fixed(readerSummary.firstPageSteps[1] ?? NaN, 0)} ms, the picture went out at ${fixed(readerSummary.firstPageSteps[2] ?? NaN, 0)} ms and was in at ${fixed(readerSummary.firstPageSteps[3] ?? NaN, 0)} ms`,
       );
       lines.push(figures(c.name === 'manga' ? '' : `${c.name}_`, readerSummary, baselineSummary));
     }
