@@ -47,7 +47,7 @@ const closeOnce = async (options: { overTabs: boolean; params?: object }) => {
   const navigation = renderReader(options);
   fireEvent.press(await screen.findByText('CLOSE'));
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Tabs'));
-  const routes = navigation.getRootState().routes;
+  const routes = navigation.getRootState()?.routes ?? [];
   screen.unmount();
   return routes;
 };
