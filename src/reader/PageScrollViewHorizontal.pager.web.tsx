@@ -15,7 +15,6 @@ interface ScrollableNode {
   scrollWidth: number;
   clientHeight: number;
   clientWidth: number;
-  scrollTo(options: { left: number; top: number; behavior: 'smooth' | 'instant' }): void;
   addEventListener(type: string, listener: () => void): void;
   removeEventListener(type: string, listener: () => void): void;
 }
@@ -40,8 +39,9 @@ function endEventAt(node: ScrollableNode, x: number): NativeSyntheticEvent<Nativ
  * The browser ignores snap intervals and fires no fling ends. Here the DOM's `scrollend` of a
  * touch, wheel or fling is the fling end: the view then glides to the nearest slot, at most one
  * slot from where the gesture began, and the end is reported at that slot. Ends of the view's
- * own scrolls are not reported. (CSS scroll snapping would snap to the children, whose widths
- * differ at the chapter's ends, and lets a fast fling skip slots.)
+ * own scrolls are not reported. CSS scroll snapping (what `pagingEnabled` becomes) snaps to the
+ * children, whose widths differ at the chapter's ends, and in Chromium a touch swipe of half a
+ * page, which the browser's own fling carries past half a slot, falls back instead of paging.
  */
 export const PagerScrollView = forwardRef<PagerScrollViewHandle, PagerScrollViewProps>(
   function PagerScrollView(
@@ -69,7 +69,7 @@ export const PagerScrollView = forwardRef<PagerScrollViewHandle, PagerScrollView
           rest.current = tx;
           // A scroll that does not move ends without an event.
           ownTarget.current = Math.abs(node.scrollLeft - tx) >= SAME_POSITION ? tx : null;
-          node.scrollTo({ left: tx, top: y, behavior: animated ? 'smooth' : 'instant' });
+          inner.current?.scrollTo({ x: tx, y, animated });
         },
       }),
       [],
@@ -87,7 +87,7 @@ export const PagerScrollView = forwardRef<PagerScrollViewHandle, PagerScrollView
         rest.current = target;
         if (Math.abs(node.scrollLeft - target) >= SAME_POSITION) {
           ownTarget.current = target;
-          node.scrollTo({ left: target, top: node.scrollTop, behavior: 'smooth' });
+          inner.current?.scrollTo({ x: target, y: node.scrollTop, animated: true });
         }
         onEnd.current?.(endEventAt(node, target));
       };

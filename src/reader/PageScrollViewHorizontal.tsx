@@ -226,7 +226,7 @@ export class PageScrollViewHorizontalComponent
       <HorizontalStripFrame
         isSetUp={this.state.isSetUp}
         scaleCoefficient={this.props.scaleCoefficient}
-        accessory={<CurrentPageNumber />}
+        accessory={<CurrentPageNumber onTap={this.props.onTap} />}
       >
         <PagerScrollView
           ref={this.setScrollView}
@@ -255,16 +255,17 @@ export class PageScrollViewHorizontalComponent
 }
 
 /**
- * The current page's number for assistive technology: the pages themselves are pictures, so
- * nothing else on the strip says which one is showing.
+ * The current page's number for assistive technology, which cannot see the page pictures; as a
+ * button it toggles the menu as a tap on the page does.
  */
-function CurrentPageNumber() {
+function CurrentPageNumber({ onTap }: { onTap: () => void }) {
   const { pageNumber } = useViewerCurrentPage();
   return (
     <Text
       style={styles.pageNumber}
+      accessibilityRole="button"
       accessibilityLiveRegion="polite"
-      pointerEvents="none"
+      onPress={onTap}
       testID="reader-page-number"
     >
       {pageNumber}
@@ -309,6 +310,9 @@ const styles = StyleSheet.create({
   pageGap: { marginRight: Layout.pageMargin },
   // Mirrored, so the chapter starts at the right and each next page comes in from the left.
   scroll: { backgroundColor: Colors.grey, transform: [{ scaleX: -1 }] },
-  row: { justifyContent: 'flex-end', alignItems: 'flex-end' },
+  // Aligned to the bottom. The content is always wider than the view, so packing it towards the
+  // row's end would change nothing on a phone, and in a browser it pushes the overflow out of
+  // the scroll range.
+  row: { alignItems: 'flex-end' },
   pageNumber: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
 });
