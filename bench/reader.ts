@@ -18,7 +18,7 @@ import {
   PlainPageLayout,
   PROBE,
   type ProbeReport,
-  READER_PROFILE,
+  readerProfile,
   STRIP,
   type StripGeometry,
 } from './readerProbe';
@@ -45,14 +45,33 @@ const WEB_ROOT = process.env.READER_BENCH_WEB_ROOT ?? join(root, 'dist');
 const PAGE_LIMIT = Number(process.env.READER_BENCH_PAGES) || Infinity;
 
 interface Chapter {
-  name: 'manga' | 'webtoon';
+  name: 'manga' | 'webtoon' | 'horizontal';
   seriesId: number;
   chapterId: number;
   pages: number;
+  /** The reading-direction preference; a webtoon is read vertically whatever it says. */
+  direction: 'vertical' | 'horizontal';
+  axis: 'x' | 'y';
 }
+// The manga chapter last: its figures make the last line.
 const CHAPTERS: Chapter[] = [
-  { name: 'webtoon', seriesId: 1010, chapterId: 50149, pages: 100 },
-  { name: 'manga', seriesId: 1001, chapterId: 50001, pages: 200 },
+  {
+    name: 'webtoon',
+    seriesId: 1010,
+    chapterId: 50149,
+    pages: 100,
+    direction: 'vertical',
+    axis: 'y',
+  },
+  {
+    name: 'horizontal',
+    seriesId: 1001,
+    chapterId: 50001,
+    pages: 200,
+    direction: 'horizontal',
+    axis: 'x',
+  },
+  { name: 'manga', seriesId: 1001, chapterId: 50001, pages: 200, direction: 'vertical', axis: 'y' },
 ];
 
 interface Pass {
@@ -154,8 +173,10 @@ const probe = {
   reset: (page: Page) => page.evaluate('window.__bench.reset()'),
   record: (page: Page, on: boolean) => page.evaluate(`window.__bench.recording = ${on}`),
   report: (page: Page) => page.evaluate('window.__bench.report') as Promise<ProbeReport>,
-  scrollTop: (page: Page) =>
-    page.evaluate(`document.querySelector(${JSON.stringify(STRIP)}).scrollTop`) as Promise<number>,
+  offset: (page: Page, g: StripGeometry) =>
+    page.evaluate(
+      `document.querySelector(${JSON.stringify(STRIP)}).${g.axis === 'x' ? 'scrollLeft' : 'scrollTop'}`,
+    ) as Promise<number>,
 };
 
 function passOf(report: ProbeReport): Pass {
@@ -168,14 +189,20 @@ function passOf(report: ProbeReport): Pass {
   };
 }
 
-/** The strip's layout as the page shows it, read once the first page is on screen. */
-async function geometryOf(page: Page, pages: number): Promise<StripGeometry> {
+/**
+ * The strip's layout as the page shows it, read while the first page rests on screen. A row is
+ * mirrored, so only its pitch is read from the boxes; it rests on page 1 where it stands.
+ */
+async function geometryOf(page: Page, axis: 'x' | 'y', pages: number): Promise<StripGeometry> {
   return page.evaluate(
     `(() => {
       const strip = document.querySelector(${JSON.stringify(STRIP)});
-      const top = (n) => document.querySelector('[data-testid="reader-page-' + n + '"]').getBoundingClientRect().top;
-      const first = top(1) - strip.getBoundingClientRect().top + strip.scrollTop;
-      return { firstTop: first, slot: top(2) - top(1), pages: ${pages} };
+      const box = (n) => document.querySelector('[data-testid="reader-page-' + n + '"]').getBoundingClientRect();
+      if (${JSON.stringify(axis)} === 'x') {
+        return { axis: 'x', firstTop: strip.scrollLeft, slot: Math.abs(box(2).left - box(1).left), pages: ${pages} };
+      }
+      const first = box(1).top - strip.getBoundingClientRect().top + strip.scrollTop;
+      return { axis: 'y', firstTop: first, slot: box(2).top - box(1).top, pages: ${pages} };
     })()`,
   ) as Promise<StripGeometry>;
 }
@@ -183,17 +210,22 @@ async function geometryOf(page: Page, pages: number): Promise<StripGeometry> {
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * A finger drag that scrolls the strip by `dy` (down the chapter when positive) at `speed`, one
- * move a frame, held still at its end so that it ends without a fling. Moves past the window's
- * edge still reach the page, so a drag may be longer than the screen.
+ * A finger drag that moves the strip on by `dy` (towards the chapter's end when positive) at
+ * `speed`, one move a frame, held still at its end so that it ends without a fling. Moves past
+ * the window's edge still reach the page, so a drag may be longer than the screen. A column goes
+ * on as the finger moves up; the mirrored row as it moves right.
  */
-async function drag(cdp: CDPSession, dy: number, speed: number) {
-  const x = Math.round(VIEWPORT.width / 2);
-  const from = dy > 0 ? VIEWPORT.height - 20 : 20;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+async function drag(cdp: CDPSession, axis: 'x' | 'y', dy: number, speed: number) {
+  const across = axis === 'x';
+  const length = across ? VIEWPORT.width : VIEWPORT.height;
+  const from = across ? (dy > 0 ? 20 : length - 20) : dy > 0 ? length - 20 : 20;
+  const sign = across ? 1 : -1;
+  const middle = Math.round((across ? VIEWPORT.height : VIEWPORT.width) / 2);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', along: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      touchPoints:
+        type === 'touchEnd' ? [] : [across ? { x: along, y: middle } : { x: middle, y: along }],
       timestamp: Date.now() / 1000,
     });
   const steps = Math.max(2, Math.ceil(Math.abs(dy) / (speed * 0.016)));
@@ -202,13 +234,13 @@ async function drag(cdp: CDPSession, dy: number, speed: number) {
   for (let i = 1; i <= steps; i++) {
     const wait = start + i * 16 - Date.now();
     if (wait > 0) await sleep(wait);
-    await touch('touchMove', from - (dy * i) / steps);
+    await touch('touchMove', from + (sign * dy * i) / steps);
   }
   for (let i = 0; i < HOLD_MOVES; i++) {
     await sleep(16);
-    await touch('touchMove', from - dy);
+    await touch('touchMove', from + sign * dy);
   }
-  await touch('touchEnd', from - dy);
+  await touch('touchEnd', from + sign * dy);
 }
 
 /**
@@ -227,7 +259,7 @@ async function readThrough(page: Page, cdp: CDPSession, g: StripGeometry) {
   for (let n = 2; n <= last; n++) {
     const ends = (await page.evaluate('window.__bench.scrollEnds')) as number;
     const target = g.firstTop + (n - 1) * g.slot;
-    await drag(cdp, target - (await probe.scrollTop(page)), PAGE_SPEED);
+    await drag(cdp, g.axis, target - (await probe.offset(page, g)), PAGE_SPEED);
     await waitInPage(page, `window.__bench.scrollEnds > ${ends}`, `the scroll end at page ${n}`);
     await waitInPage(page, `window.__bench.pending === null`, `the paint of page ${n}`);
     if (n === HEAP_PAGE) {
@@ -246,11 +278,10 @@ async function readThrough(page: Page, cdp: CDPSession, g: StripGeometry) {
     pagingReport.paints.length + pagingReport.unpainted,
   );
 
-  // Back to the top, out of the timing, then the whole chapter in one drag.
-  await page.evaluate(`(() => {
-    const strip = document.querySelector(${JSON.stringify(STRIP)});
-    strip.scrollTo({ top: 0, behavior: 'instant' });
-  })()`);
+  // Back to the first page, out of the timing, then the whole chapter in one drag.
+  await page.evaluate(
+    `document.querySelector(${JSON.stringify(STRIP)}).${g.axis === 'x' ? 'scrollLeft' : 'scrollTop'} = ${g.firstTop}`,
+  );
   await waitInPage(
     page,
     `window.__bench.lastPainted === 1 && window.__bench.pending === null`,
@@ -260,7 +291,7 @@ async function readThrough(page: Page, cdp: CDPSession, g: StripGeometry) {
   await probe.reset(page);
   await probe.record(page, true);
   const ends = (await page.evaluate('window.__bench.scrollEnds')) as number;
-  await drag(cdp, g.firstTop + (last - 1) * g.slot, CONTINUOUS_SPEED);
+  await drag(cdp, g.axis, (last - 1) * g.slot, CONTINUOUS_SPEED);
   await waitInPage(page, `window.__bench.scrollEnds > ${ends}`, 'the end of the continuous pass');
   await waitInPage(
     page,
@@ -274,9 +305,9 @@ async function readThrough(page: Page, cdp: CDPSession, g: StripGeometry) {
   return { ...result, imagesAliveMax: Math.max(imagesAliveSoFar, continuous.imagesAliveMax) };
 }
 
-async function newPage(browser: Browser) {
+async function newPage(browser: Browser, direction: Chapter['direction']) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
-  await context.addInitScript({ content: READER_PROFILE });
+  await context.addInitScript({ content: readerProfile(direction) });
   await context.addInitScript({ content: PROBE });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -298,7 +329,7 @@ interface ReaderLayout {
 
 async function readerRound(browser: Browser, base: string, c: Chapter) {
   const started = performance.now();
-  const { context, page, cdp, errors } = await newPage(browser);
+  const { context, page, cdp, errors } = await newPage(browser, c.direction);
   try {
     await page.goto(`${base}/series/${c.seriesId}`);
     await page.getByTestId('read-button').waitFor({ timeout: WAIT_MS });
@@ -320,19 +351,31 @@ async function readerRound(browser: Browser, base: string, c: Chapter) {
         pictureEnd: picture ? picture.responseEnd - press : null,
       };
     })()`)) as FirstPageSteps;
-    await page.locator(`${STRIP} [data-testid="reader-page-2"]`).waitFor({ state: 'attached' });
-    const geometry = await geometryOf(page, c.pages);
+    await page.locator('[data-testid="reader-page-2"]').waitFor({ state: 'attached' });
+    if (c.axis === 'x') {
+      // The row fades in and jumps to its page first: it rests once page 1 fills the window.
+      await waitInPage(
+        page,
+        `(() => {
+          const box = document.querySelector('[data-testid="reader-page-1"]').getBoundingClientRect();
+          return Math.abs(box.left) < 1 && Math.abs(box.width - innerWidth) < 1;
+        })()`,
+        'the row at rest on page 1',
+      );
+    }
+    const geometry = await geometryOf(page, c.axis, c.pages);
     const layout = (await page.evaluate(`(() => {
       const strip = document.querySelector(${JSON.stringify(STRIP)});
       const box = document.querySelector('[data-testid="reader-page-1"]').getBoundingClientRect();
       const img = document.querySelector('[data-testid="reader-page-1"] img[src*="/images/pages/"]');
       const style = getComputedStyle(img);
-      return { width: box.width, height: box.height, scrollHeight: strip.scrollHeight,
+      const extent = ${JSON.stringify(c.axis)} === 'x' ? strip.scrollWidth : strip.scrollHeight;
+      return { width: box.width, height: box.height, extent,
         fit: style.objectFit === 'cover' ? 'cover' : 'contain', position: style.objectPosition };
     })()`)) as {
       width: number;
       height: number;
-      scrollHeight: number;
+      extent: number;
       fit: 'contain' | 'cover';
       position: string;
     };
@@ -351,7 +394,7 @@ async function readerRound(browser: Browser, base: string, c: Chapter) {
       geometry,
       width: layout.width,
       height: layout.height,
-      after: layout.scrollHeight - geometry.firstTop - c.pages * geometry.slot,
+      after: layout.extent - geometry.firstTop - c.pages * geometry.slot,
       fit: layout.fit,
       position: layout.position,
     };
@@ -381,7 +424,7 @@ async function servePlainPage(html: string): Promise<{ server: Server; url: stri
 
 async function baselineRound(browser: Browser, url: string, g: StripGeometry) {
   const started = performance.now();
-  const { context, page, cdp, errors } = await newPage(browser);
+  const { context, page, cdp, errors } = await newPage(browser, 'vertical');
   try {
     await page.goto(url);
     await page.evaluate(`window.__bench.geometry = ${JSON.stringify(g)}`);
@@ -545,7 +588,8 @@ async function main() {
             urls: Array.from({ length: c.pages }, (_, i) => pageUrl(base, c, i + 1)),
             width: r.readerLayout.width,
             height: r.readerLayout.height,
-            margin: geometry.slot - r.readerLayout.height,
+            axis: c.axis,
+            margin: geometry.slot - (c.axis === 'x' ? r.readerLayout.width : r.readerLayout.height),
             before: geometry.firstTop,
             after: Math.max(0, r.readerLayout.after),
             fit: r.readerLayout.fit,
@@ -570,10 +614,7 @@ async function main() {
       );
       lines.push(figures(c.name === 'manga' ? '' : `${c.name}_`, readerSummary, baselineSummary));
     }
-    console.log('horizontal: not measured (the horizontal strip is not in this build)');
-    const [webtoonLine, mangaLine] = lines;
-    console.log(`reader ${webtoonLine}`);
-    console.log(`reader ${mangaLine}`);
+    for (const line of lines) console.log(`reader ${line}`);
   } finally {
     clearTimeout(limit);
     await stop();

@@ -3,10 +3,16 @@
 // element `[data-testid="vertical-strip-scroll"]`. Kept as text: tsx would wrap named functions
 // in a helper the page lacks.
 
-export const STRIP = '[data-testid="vertical-strip-scroll"]';
+/** The strips' scroll views, vertical or horizontal; the plain page names its column alike. */
+export const STRIP =
+  '[data-testid="vertical-strip-scroll"], [data-testid="horizontal-strip-scroll"]';
 
-/** Where the page boxes lie in the strip's content: the first box's top and the slot pitch. */
+/**
+ * Where the page boxes lie along the strip's scroll axis: the scroll offset at which the first
+ * page rests and the slot pitch.
+ */
 export interface StripGeometry {
+  axis: 'x' | 'y';
   firstTop: number;
   slot: number;
   pages: number;
@@ -79,6 +85,13 @@ export const PROBE = `
     }
     return stripNode;
   };
+  const offsetOf = (strip) => (b.geometry.axis === 'x' ? strip.scrollLeft : strip.scrollTop);
+  // The horizontal strip is mirrored and wider than the window: its boxes are tested on screen.
+  const onScreen = (box) => {
+    if (!box) return false;
+    const r = box.getBoundingClientRect();
+    return r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+  };
   // The reader's rule: the page whose top lies nearest the strip's top, halves to the later one.
   const pageAt = (top) => {
     const g = b.geometry;
@@ -111,11 +124,19 @@ export const PROBE = `
       b.pending = null;
     }
     if (!b.recording) return;
-    const top = strip.scrollTop;
-    const from = Math.max(1, Math.floor((top - g.firstTop) / g.slot) + 1);
-    const to = Math.min(g.pages, Math.floor((top + strip.clientHeight - 1 - g.firstTop) / g.slot) + 1);
+    const top = offsetOf(strip);
     let blank = 0;
-    for (let n = from; n <= to; n++) if (!pictureOf(boxOf(n))) blank++;
+    if (g.axis === 'y') {
+      const from = Math.max(1, Math.floor((top - g.firstTop) / g.slot) + 1);
+      const to = Math.min(g.pages, Math.floor((top + strip.clientHeight - 1 - g.firstTop) / g.slot) + 1);
+      for (let n = from; n <= to; n++) if (!pictureOf(boxOf(n))) blank++;
+    } else {
+      const at = pageAt(top);
+      for (let n = Math.max(1, at - 1); n <= Math.min(g.pages, at + 1); n++) {
+        const box = boxOf(n);
+        if (onScreen(box) && !pictureOf(box)) blank++;
+      }
+    }
     if (blank > 0) {
       r.blankFrames++;
       r.blankBoxes += blank;
@@ -128,7 +149,7 @@ export const PROBE = `
     if (!strip || !b.geometry) return;
     b.scrollEnds++;
     if (b.pending && b.recording) b.report.unpainted++;
-    const page = pageAt(strip.scrollTop);
+    const page = pageAt(offsetOf(strip));
     if (b.recording && pictureOf(boxOf(page))) b.report.readyAtEnd++;
     b.pending = { page, at: performance.now() };
   }, true);
@@ -153,23 +174,24 @@ export const PROBE = `
   }
 })();`;
 
-/** Skips the newsletter invitation and reads vertically, in an empty profile only. */
-export const READER_PROFILE = `
+/** Skips the newsletter invitation and sets the reading direction, in an empty profile only. */
+export const readerProfile = (direction: 'vertical' | 'horizontal') => `
   if (localStorage.getItem('persist:root') === null) {
     localStorage.setItem('persist:root', JSON.stringify({
       user: JSON.stringify({ showNewsletterModal: false }),
-      preferences: JSON.stringify({ pageNavigationType: 1 }),
+      preferences: JSON.stringify({ pageNavigationType: ${direction === 'vertical' ? 1 : 0} }),
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     }));
   }`;
 
 export interface PlainPageLayout {
+  axis: 'x' | 'y';
   urls: string[];
   width: number;
   height: number;
-  /** Gap under each page; negative where strips overlap. */
+  /** Gap after each page; negative where strips overlap. */
   margin: number;
-  /** Space above the first page and below the last, as in the reader's strip. */
+  /** Space before the first page and after the last, as in the reader's strip. */
   before: number;
   after: number;
   fit: 'contain' | 'cover';
@@ -191,17 +213,25 @@ export function plainPageHtml(layout: PlainPageLayout): string {
         `<div class="p" data-testid="reader-page-${i + 1}"><img src="${escapeAttribute(url)}" loading="eager" width="${width}" height="${height}"></div>`,
     )
     .join('\n');
+  // A row reads right to left as the reader's does: the row mirrored, each page mirrored back.
+  const strip =
+    layout.axis === 'y'
+      ? `#strip { height: 100vh; overflow-y: auto; overflow-x: hidden; }
+.p { width: ${width}px; height: ${height}px; margin-bottom: ${margin}px; position: relative; }
+.spacer { height: var(--size); }`
+      : `#strip { width: 100vw; height: 100vh; overflow-x: auto; overflow-y: hidden; display: flex; transform: scaleX(-1); }
+.p { flex: none; width: ${width}px; height: ${height}px; margin-right: ${margin}px; position: relative; transform: scaleX(-1); }
+.spacer { flex: none; width: var(--size); }`;
   return `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
 html, body { margin: 0; height: 100%; overflow: hidden; background: #000; }
-#strip { height: 100vh; overflow-y: auto; overflow-x: hidden; }
-.p { width: ${width}px; height: ${height}px; margin-bottom: ${margin}px; position: relative; }
+${strip}
 .p img { display: block; width: 100%; height: 100%; object-fit: ${fit}; object-position: ${position}; }
 </style></head>
 <body><div id="strip" data-testid="vertical-strip-scroll">
-<div style="height: ${layout.before}px"></div>
+<div class="spacer" style="--size: ${layout.before}px"></div>
 ${pages}
-<div style="height: ${layout.after}px"></div>
+<div class="spacer" style="--size: ${layout.after}px"></div>
 </div></body></html>`;
 }
