@@ -35,10 +35,10 @@ const CONTINUOUS_SPEED = 6000;
 const HEAP_PAGE = 10;
 /** Every wait is bounded; the whole run too. */
 const WAIT_MS = 30_000;
-const RUN_LIMIT_MS = 45 * 60_000;
+const RUN_LIMIT_MS = 60 * 60_000;
 const LOOPBACK_SAMPLES = 7;
 /** Moves at the end of a drag without moving, so that the finger lifts with no speed. */
-const HOLD_MOVES = 10;
+const HOLD_MOVES = 6;
 /** Another build of the web app, to compare one with another (built already). */
 const WEB_ROOT = process.env.READER_BENCH_WEB_ROOT ?? join(root, 'dist');
 /** For a quick look only: reads no further than this page. */
@@ -545,10 +545,18 @@ async function main() {
       await backend?.close().catch(() => undefined);
       rmSync(dataDir, { recursive: true, force: true });
     })());
-  const limit = setTimeout(() => {
-    console.error(`the benchmark went past its ${RUN_LIMIT_MS / 60_000} minutes; stopping`);
+  const abort = (why: string) => {
+    console.error(why);
     void stop().finally(() => process.exit(2));
-  }, RUN_LIMIT_MS);
+  };
+  const limit = setTimeout(
+    () => abort(`the benchmark went past its ${RUN_LIMIT_MS / 60_000} minutes; stopping`),
+    RUN_LIMIT_MS,
+  );
+  // Interrupted, it still stops the browser and the back end and removes its data folder.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => abort(`${signal}: stopping`));
+  }
   try {
     backend = await startBackend({
       dataDir,
