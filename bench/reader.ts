@@ -1,7 +1,8 @@
 // The reader in Chromium as on a mid-range phone (375x812, touch, the CPU slowed 4x), on the
 // production web build against the demo back end, beside a plain page that stacks the same
-// pictures in one column with eager loading, alternated round by round. Run: npm run bench:reader
-// (READER_BENCH_ROUNDS=1 for a quick look).
+// pictures in one column (a row for the horizontal strip) with eager loading, alternated round by
+// round. Run: npm run bench:reader. For a quick look READER_BENCH_ROUNDS=1 and READER_BENCH_PAGES=20;
+// READER_BENCH_WEB_ROOT=<folder> measures another build.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -137,7 +138,10 @@ const pageUrl = (base: string, c: Chapter, n: number) =>
 
 /** The back end draws each picture on its first request; that is done here, before any timing. */
 async function drawPictures(base: string) {
+  const drawn = new Set<number>();
   for (const c of CHAPTERS) {
+    if (drawn.has(c.chapterId)) continue;
+    drawn.add(c.chapterId);
     const numbers = Array.from({ length: c.pages }, (_, i) => i + 1);
     for (let i = 0; i < numbers.length; i += 8) {
       await Promise.all(
