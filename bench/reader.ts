@@ -120,7 +120,7 @@ const percentile = (values: number[], p: number) => {
   return sorted[Math.max(0, index)] ?? NaN;
 };
 const fixed = (value: number, digits: number) =>
-  Number.isFinite(value) ? value.toFixed(digits) : 'NaN';
+  Number.isFinite(value) ? value.toFixed(digits) : 'n/a';
 const pct = (part: number, whole: number) => (whole > 0 ? (100 * part) / whole : NaN);
 
 /** Polls the page until `test` gives a value, within the wait bound. */
@@ -282,16 +282,27 @@ async function readThrough(page: Page, cdp: CDPSession, g: StripGeometry) {
     pagingReport.paints.length + pagingReport.unpainted,
   );
 
+  const imagesAliveSoFar = pagingReport.imagesAliveMax;
+  // The row moves at most one slot per gesture, however long, so it has no continuous pass.
+  if (g.axis === 'x') {
+    result.continuous = {
+      frames: 0,
+      missed: 0,
+      longAnimationFrames: 0,
+      blankFrames: 0,
+      blankBoxes: 0,
+    };
+    result.heapAtEnd = await heapAfterGc(cdp);
+    return { ...result, imagesAliveMax: imagesAliveSoFar };
+  }
+
   // Back to the first page, out of the timing, then the whole chapter in one drag.
-  await page.evaluate(
-    `document.querySelector(${JSON.stringify(STRIP)}).${g.axis === 'x' ? 'scrollLeft' : 'scrollTop'} = ${g.firstTop}`,
-  );
+  await page.evaluate(`document.querySelector(${JSON.stringify(STRIP)}).scrollTop = ${g.firstTop}`);
   await waitInPage(
     page,
     `window.__bench.lastPainted === 1 && window.__bench.pending === null`,
     'page 1 again',
   );
-  const imagesAliveSoFar = pagingReport.imagesAliveMax;
   await probe.reset(page);
   await probe.record(page, true);
   const ends = (await page.evaluate('window.__bench.scrollEnds')) as number;
