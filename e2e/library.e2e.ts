@@ -206,6 +206,53 @@ test('an empty library, a series added to the wishlist and removed from its row'
   expect(errors).toEqual([]);
 });
 
+test('a series added from a search row waits on the wishlist and leaves it on Remove', async ({
+  page,
+  appUrl,
+  backend,
+}, testInfo) => {
+  await seedSeries(backend);
+  const errors = await openApp(page, appUrl, 'tab-search');
+  const uid = await uidOf(page);
+
+  await page.getByTestId('tab-search').click();
+  await expect(page.getByTestId('search-list')).toBeVisible();
+  await page.getByTestId('search-input').fill('Cedar Song');
+  const found = page.getByTestId('search-list').getByTestId(`series-row-${SERIES_ID}`);
+  await expect(found.getByTestId('series-row-title')).toHaveText('Cedar Song');
+  await expect(found.getByTestId('series-row-genres')).toHaveText('Drama, Romance');
+  const add = found.getByTestId('series-row-add');
+  await expect(add).toHaveText('ADD');
+  await expect(add.getByText('ADD')).toHaveCSS('color', YELLOW);
+  await add.click();
+  // The row turns to ADDED once the flag written comes back through the reading status.
+  await expect.poll(() => libraryFlag(backend, uid)).toBe(true);
+  const added = found.getByTestId('series-row-added');
+  await expect(added).toHaveText('ADDED');
+  await expect(added.getByText('ADDED')).toHaveCSS('color', INACTIVE);
+  await expect(found.getByTestId('series-row-add')).toHaveCount(0);
+  await shot(page, testInfo, 'search-row-added');
+
+  // Not read yet: nothing under READING, the series under WISHLIST with Remove.
+  await openLibrary(page);
+  const library = page.getByTestId('my-manga-screen');
+  const empty = library.getByTestId('my-manga-empty');
+  await expect(empty).toBeVisible();
+  await library.getByTestId('my-manga-filter-wishlist').click();
+  const row = library.getByTestId(`series-row-${SERIES_ID}`);
+  await expect(row.getByTestId('series-row-title')).toHaveText('Cedar Song');
+  await expect(row.getByTestId('series-row-progress')).toHaveCount(0);
+  await expect(row.getByTestId('series-row-read')).toHaveText('READ');
+  await expect(empty).toHaveCount(0);
+
+  await row.getByTestId('series-row-remove').click();
+  await expect.poll(() => libraryFlag(backend, uid)).toBe(false);
+  await expect(row).toHaveCount(0);
+  await expect(empty).toBeVisible();
+  await expect(library.getByText('This is your library', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('the library shows its loader while no reading status has arrived', async ({
   page,
   appUrl,

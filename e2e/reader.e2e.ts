@@ -188,11 +188,23 @@ test('a chapter without pages shows the not-found view, whose tap opens the clos
   });
   const errors = await openReaderFromSummary(page, appUrl, SERIES_ID);
   const notFound = page.getByTestId('reader-not-found');
+  await expect(page.getByTestId('viewer')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   await expect(notFound.getByText('This Chapter is coming soon.')).toBeVisible();
   await expect(
     notFound.getByText('Check your internet connection and try later.', { exact: true }),
   ).toBeVisible();
   await shot(page, testInfo, 'reader-not-found');
+
+  // The connection drops while the message shows: the title follows, the subtitle stays.
+  await page.context().setOffline(true);
+  await expect(notFound.getByText("Make sure you're connected to the internet")).toBeVisible();
+  await expect(
+    notFound.getByText('Check your internet connection and try later.', { exact: true }),
+  ).toBeVisible();
+  await shot(page, testInfo, 'reader-not-found-offline');
+  await page.context().setOffline(false);
+  await expect(notFound.getByText('This Chapter is coming soon.')).toBeVisible();
+
   await closeReaderWithMenu(page);
   await expect(page.getByTestId('summary-screen')).toBeVisible();
   expect(await startsAndCloses(backend)).toEqual([]);

@@ -91,7 +91,7 @@ afterEach(() => {
 
 const readerStore = () => makeTestStore({ database: { allSeries: { '5': SERIES } } });
 
-async function openReader(params: Partial<ViewerParams>, store = readerStore()) {
+async function openReader(params: Partial<ViewerParams> | undefined, store = readerStore()) {
   const root = await renderRoot({ store, allSeries: { '5': SERIES } });
   await act(async () => root.navigator.navigate('Viewer', params as ViewerParams));
   return root;
@@ -162,6 +162,30 @@ describe('ViewerUI opening', () => {
     expect(handled.map((m) => m.message)).toEqual([
       expect.stringContaining('currentPageId: 11001, chapterId: 11, seriesId: 5'),
     ]);
+  });
+
+  it('a new page list equal to the last one still opens at its page', async () => {
+    seedChapters(CHAPTERS);
+    const backEnd = fakeBackEnd((id) => ({ json: pagesOf(id) }));
+    const root = await openReader({ seriesId: 5, chapterId: 11 });
+    await waitFor(() => expect(backEnd.asked).toContain('/reader/open/11001'));
+    const { data } = root.store.getState().viewer;
+    await act(async () =>
+      root.store.dispatch({
+        type: 'ViewerState/SET_DATA',
+        payload: {
+          ...data,
+          pages: [...data.pages],
+          localCurrentPageInfo: { pageId: 11003, pageNumber: 3, pageIndex: 2, updatedAt: 9e15 },
+        },
+      }),
+    );
+    await waitFor(() =>
+      expect(testPlatform().rtdb.value('readStatus/u1/series/5/11')).toMatchObject({
+        currentPageId: 11003,
+      }),
+    );
+    expect(backEnd.asked).toContain('/reader/open/11003');
   });
 
   it('a chapter record without a page count gets the count of its own pages', async () => {
@@ -325,14 +349,15 @@ describe('ViewerUI states', () => {
   });
 
   // The failed page fetch retries in real time (100, 400 and 900 ms).
-  it.each<[string, Partial<ViewerParams>]>([
+  it.each<[string, Partial<ViewerParams> | undefined]>([
     ['a chapter with no readable page', { seriesId: 5, chapterId: 11 }],
     ['a series with no enabled chapter', { seriesId: 5 }],
     ['a route without a series id', { chapterId: 11 }],
+    ['a route without parameters', undefined],
   ])(
     '%s shows the not-found view',
     async (_case, params) => {
-      if (params.chapterId) seedChapters(CHAPTERS);
+      if (params?.chapterId) seedChapters(CHAPTERS);
       const backEnd = fakeBackEnd(() => ({ json: [{ ...pagesOf(11)[0], id: 0 }] }));
       const root = await openReader(params);
       expect(

@@ -29,7 +29,6 @@ import { fetchChapters, fillChapterPageCount, findChapterById } from '@/state/ch
 import type { AppDispatch, RootState } from '@/state/hooks';
 import { logScreenChange } from '@/telemetry/analytics';
 import { breadcrumb, log, logError, logWarn } from '@/telemetry/logger';
-import { Colors } from '@/theme/Colors';
 
 import { EmptyView } from './EmptyView';
 import { NotFound } from './NotFound';
@@ -138,8 +137,9 @@ interface State {
   showSettings: boolean;
 }
 
+// Every new list counts, also one equal to the last: each loaded list opens at its page once.
 const pageListChanged = (pages: readonly Page[], previous: readonly Page[]): boolean =>
-  pages !== previous && (pages.length !== previous.length || pages[0]?.id !== previous[0]?.id);
+  pages !== previous || pages[0]?.id !== previous[0]?.id;
 
 /** The reader: loads the route's chapter, opens it at the right page and owns its overlays. */
 class ViewerUIComponent extends PureComponent<Props, State> {
@@ -169,9 +169,8 @@ class ViewerUIComponent extends PureComponent<Props, State> {
       // react-native-web gives no subscription where the page cannot report visibility.
       logError(error);
     }
-    const params = this.props.route.params;
-    if (!params) return;
-    const { seriesId, chapterId } = params;
+    // A route without parameters names no series either.
+    const { seriesId, chapterId } = this.props.route.params ?? {};
     if (!isPresent(seriesId)) {
       // Nothing can be fetched without a series: say so instead of loading for ever.
       this.props.dispatch(setViewerError(MISSING_SERIES_ERROR));
@@ -472,7 +471,7 @@ export const ViewerUI = connector(ViewerUIComponent);
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: Colors.background,
+    backgroundColor: 'black',
     alignItems: 'center',
     justifyContent: 'center',
   },

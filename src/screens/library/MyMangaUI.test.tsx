@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setReadStatus } from '@/catalogue/readStatus';
@@ -7,6 +7,8 @@ import { testPlatform } from '@/test/platform';
 import { type RenderedRoot, renderRoot } from '@/test/renderRoot';
 import { makeTestStore } from '@/test/store';
 import { Colors } from '@/theme/Colors';
+
+import { UserIcon } from './UserIcon';
 
 jest.mock('@/app/systemBars', () => ({ applySystemBars: jest.fn() }));
 
@@ -131,5 +133,28 @@ describe('library tab', () => {
     await act(async () => root.navigator.navigate('Tabs', { screen: 'MyMangaTab' }));
     expect(rowIds()).toEqual([2]);
     expect(labelColour('wishlist')).toBe(Colors.yellow);
+  });
+
+  it.each([
+    [120, 60],
+    [150, 75],
+  ])('sizes the settings button by the header: %p high gives %p', async (height, size) => {
+    await openLibrary({ myManga: {} });
+    const iconSize = () =>
+      within(screen.getByTestId('settings-button')).UNSAFE_getByType(UserIcon).props.width;
+    expect(iconSize()).toBe(50);
+    // The innermost native screen around the library is the one whose header holds the button.
+    const libraryScreen = screen.UNSAFE_root.findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        node.props.onHeaderHeightChange !== undefined &&
+        node.findAll((child) => child.props.testID === 'my-manga-screen').length > 0,
+    );
+    await act(async () =>
+      fireEvent(libraryScreen.at(-1)!, 'headerHeightChange', {
+        nativeEvent: { headerHeight: height },
+      }),
+    );
+    await waitFor(() => expect(iconSize()).toBe(size));
   });
 });

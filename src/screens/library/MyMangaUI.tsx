@@ -1,6 +1,7 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useContext, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMyMangaIsLoaded } from '@/catalogue/readStatusViews';
@@ -15,6 +16,7 @@ import { LoaderIcon } from '@/theme/LoaderIcon';
 import { filterFromParam } from './libraryFilters';
 import { MyMangaEmpty } from './MyMangaEmpty';
 import { MyMangaFilters } from './MyMangaFilters';
+import { SettingsButton } from './SettingsButton';
 import { useFilteredManga } from './useFilteredManga';
 
 type Props = NativeStackScreenProps<MyMangaStackParamList, 'My Manga'>;
@@ -30,6 +32,12 @@ export function MyMangaUI({ route, navigation }: Props) {
   const filter = filterFromParam(route.params?.mangaFilter);
   const list = useFilteredManga(filter);
   const loaded = useMyMangaIsLoaded();
+
+  // Only the screen learns the header's height; the header's settings button is sized by it.
+  const headerHeight = useContext(HeaderHeightContext);
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => <SettingsButton headerHeight={headerHeight} /> });
+  }, [navigation, headerHeight]);
 
   const setFilter = useCallback(
     (key: string) => {

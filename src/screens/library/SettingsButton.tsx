@@ -1,6 +1,4 @@
-import { HeaderHeightContext } from '@react-navigation/elements';
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { useContext } from 'react';
 import { Pressable } from 'react-native';
 
 import type { TabParamList } from '@/navigation/routes';
@@ -13,10 +11,19 @@ export function settingsButtonSize(headerHeight: number | undefined): number {
   return headerHeight ? Math.max(headerHeight * 0.5, 50) : 50;
 }
 
-/** The library header's button to the settings screen; takes and ignores the header's inputs. */
-export function SettingsButton(_headerProps: object) {
+export interface SettingsButtonProps {
+  /** The header's height, once the screen under it knows it. */
+  headerHeight?: number;
+}
+
+/**
+ * The library header's button to the settings screen; takes and ignores the header's inputs. The
+ * header's height comes from the screen: a header element is drawn outside the screen, where no
+ * height is known.
+ */
+export function SettingsButton({ headerHeight }: SettingsButtonProps) {
   const navigation = useNavigation<NavigationProp<TabParamList>>();
-  const size = settingsButtonSize(useContext(HeaderHeightContext));
+  const size = settingsButtonSize(headerHeight);
   return (
     <Pressable
       onPress={() => navigation.navigate('MyMangaTab', { screen: 'Settings' })}
@@ -31,4 +38,4 @@ export function SettingsButton(_headerProps: object) {
   );
 }
 
-export const renderSettingsButton = (headerProps: object) => <SettingsButton {...headerProps} />;
+export const renderSettingsButton = (_headerProps: object) => <SettingsButton />;
