@@ -10,6 +10,8 @@ export interface ArtSpec {
   seed: number;
   label: string;
   quality: number;
+  /** A reader page's number, drawn large near its top left so order and mirroring show. */
+  pageNumber?: number;
 }
 
 type Rgb = readonly [number, number, number];
@@ -336,6 +338,19 @@ function drawPoster(c: Canvas, r: Random): void {
   }
 }
 
+/** The page number in a white box with a black edge, a fifth of the width from the top left. */
+function pageBadge(c: Canvas, digits: string): void {
+  const scale = Math.max(3, Math.round(c.w / 45));
+  const pad = 2 * scale;
+  const x0 = c.w * 0.08;
+  const y0 = c.w * 0.08;
+  const x1 = x0 + digits.length * 4 * scale - scale + 2 * pad;
+  const y1 = y0 + 5 * scale + 2 * pad;
+  fillRect(c, x0, y0, x1, y1, WHITE);
+  strokeRect(c, x0, y0, x1, y1, Math.max(2, scale / 2), BLACK);
+  caption(c, digits, (x0 + x1) / 2 + scale / 2, (y0 + y1) / 2, scale, BLACK);
+}
+
 /** Draws the picture and encodes it as a baseline JPEG. */
 export function renderArt(spec: ArtSpec): Buffer {
   const r = createRandom(spec.seed);
@@ -362,6 +377,7 @@ export function renderArt(spec: ArtSpec): Buffer {
     );
   }
   caption(c, spec.label, c.w / 2, cy, scale, spec.kind === 'manga' ? BLACK : [255, 255, 255]);
+  if (spec.pageNumber !== undefined) pageBadge(c, String(spec.pageNumber));
   grain(c, mono ? 11 : 12, spec.seed, mono);
   return jpeg.encode({ width: c.w, height: c.h, data: c.data }, spec.quality).data;
 }

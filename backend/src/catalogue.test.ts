@@ -4,6 +4,8 @@ import {
   DEMO_SERIES_COUNT,
   generateCatalogue,
   LARGE_SERIES_COUNT,
+  LONG_MANGA_PAGES,
+  LONG_WEBTOON_STRIPS,
   MISSING_SERIES_ID,
 } from './catalogue';
 
@@ -52,6 +54,22 @@ it('has chapters with and without positions, volumes, links, no uuid and no page
   expect(chapters.some((c) => c.nextBook) && chapters.some((c) => c.previousBook)).toBe(true);
   expect(chapters.filter((c) => !('uuid' in c))).toHaveLength(1);
   expect(chapters.filter((c) => c.pageCount === 0)).toHaveLength(1);
+});
+
+it('has a 200-page manga chapter and a 100-strip webtoon chapter, keeping the other ids', () => {
+  const isStyle = (style: string) => (c: { seriesId?: unknown }) =>
+    series.find((s) => s.data.id === c.seriesId)?.data.readingStyle === style;
+  const long = chapters.filter((c) => (c.pageCount as number) >= 100);
+  expect(long.map((c) => [c.seriesId, c.id, c.pageCount])).toEqual([
+    [1001, 50001, LONG_MANGA_PAGES],
+    [1010, 50149, LONG_WEBTOON_STRIPS],
+  ]);
+  expect(long.filter(isStyle('manga')).map((c) => c.pageCount)).toEqual([200]);
+  expect(long.filter(isStyle('webtoon')).map((c) => c.pageCount)).toEqual([100]);
+  expect(long.every((c) => c.enabled === true && c.chapterNumber === 1)).toBe(true);
+  // The small catalogue of the tests holds them too.
+  const small = generateCatalogue({ seed: 1, seriesCount: 30, referenceTime });
+  expect(small.find((d) => d.path === 'Series/1010/chapters/50149')?.data.pageCount).toBe(100);
 });
 
 it('has locale lists and an explore feed of every card kind', () => {

@@ -13,6 +13,9 @@ export interface CatalogueOptions {
 export const DEMO_SERIES_COUNT = 260;
 export const LARGE_SERIES_COUNT = 10_000;
 export const FIRST_SERIES_ID = 1001;
+/** Pages of the first chapter of the first series (a manga), and strips of the first webtoon's. */
+export const LONG_MANGA_PAGES = 200;
+export const LONG_WEBTOON_STRIPS = 100;
 /** A series id that the fallback search results name but the catalogue lacks. */
 export const MISSING_SERIES_ID = 999_999;
 
@@ -162,6 +165,7 @@ function seriesName(r: Random, used: Set<string>): string {
 
 /** The special cases the app must handle, at fixed positions so small catalogues keep them. */
 const VARIANT = {
+  longManga: 0, // a first chapter of LONG_MANGA_PAGES pages
   volumes: 1, // a series of volumes with explicit links
   positioned: 2, // chapters with positions and links, one null position
   missingUuid: 3, // one chapter without uuid
@@ -180,6 +184,7 @@ export function generateCatalogue(options: CatalogueOptions): CatalogueDocument[
   let nextChapterId = 50_001;
   const seriesIds: number[] = [];
   const enabledIds: number[] = [];
+  let longWebtoonMade = false;
 
   for (let i = 0; i < options.seriesCount; i++) {
     const id = FIRST_SERIES_ID + i;
@@ -211,6 +216,13 @@ export function generateCatalogue(options: CatalogueOptions): CatalogueDocument[
       variant: i,
     });
     nextChapterId += chapterTotal;
+    // Set after the draws, so that every other id and value stays what it was.
+    const [firstChapter] = chapters;
+    if (firstChapter && i === VARIANT.longManga) firstChapter.data.pageCount = LONG_MANGA_PAGES;
+    if (firstChapter && webtoon && !longWebtoonMade) {
+      firstChapter.data.pageCount = LONG_WEBTOON_STRIPS;
+      longWebtoonMade = true;
+    }
     const enabledChapters = chapters.filter((c) => c.data.enabled === true).length;
 
     const publishDate =

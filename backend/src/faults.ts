@@ -1,10 +1,28 @@
+/** Faulty page lists that the page endpoint can answer. */
+export const PAGE_LIST_FAULTS = ['shuffledPages', 'gappedPages', 'badPageIds'] as const;
+export type PageListFault = (typeof PAGE_LIST_FAULTS)[number];
+
+/** Every answer a fault can give. */
+export const FAULT_RESPONSES = [
+  'error',
+  'unauthorized',
+  'nonJson',
+  'emptyPages',
+  'pagesWithoutSizes',
+  ...PAGE_LIST_FAULTS,
+] as const;
+export type FaultResponse = (typeof FAULT_RESPONSES)[number];
+
+export const isPageListFault = (respond: FaultResponse | undefined): respond is PageListFault =>
+  (PAGE_LIST_FAULTS as readonly string[]).includes(respond ?? '');
+
 /** What a test asked the next matching requests to do. */
 export interface Fault {
   /** Start of the request path, as "/api/page/" or "/docdb/query". */
   match: string;
   remaining: number;
   delayMs?: number;
-  respond?: 'error' | 'unauthorized' | 'nonJson' | 'emptyPages' | 'pagesWithoutSizes';
+  respond?: FaultResponse;
   status?: number;
 }
 

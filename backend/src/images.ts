@@ -68,6 +68,10 @@ class RenderPool {
   }
 }
 
+// A cache folder may hold pages drawn before they showed their number: those are not reused.
+const cacheName = (key: string, spec: Omit<ArtSpec, 'seed'>) =>
+  spec.pageNumber === undefined ? key : key.replace(/\.jpg$/, '.numbered.jpg');
+
 /** Generated pictures, cached on disk under the data folder; each is made once. */
 export class ImageStore {
   private readonly pool: RenderPool;
@@ -82,7 +86,7 @@ export class ImageStore {
 
   /** The JPEG at `key` (a relative path such as "pages/1001/50001/1.jpg"), made on first use. */
   get(key: string, spec: Omit<ArtSpec, 'seed'>): Promise<Buffer> {
-    const file = join(this.folder, key);
+    const file = join(this.folder, cacheName(key, spec));
     const running = this.inFlight.get(key);
     if (running) return running;
     if (existsSync(file)) return Promise.resolve(readFileSync(file));

@@ -186,7 +186,7 @@ describe('the HTTP API', () => {
     expect(status).toBe(200);
     const pages = body as { id: number; pageNumber: number; uri: string; width: number }[];
     expect(pages[0]).toEqual({
-      id: 5000101,
+      id: 50001001,
       pageNumber: 1,
       uri: `${backend.url}/images/pages/1001/50001/1.jpg`,
       thumb: `${backend.url}/images/thumbs/1001/50001/1.jpg`,
@@ -201,6 +201,11 @@ describe('the HTTP API', () => {
   it.each([
     ['emptyPages', (b: unknown) => expect(b).toEqual([])],
     ['pagesWithoutSizes', (b: unknown) => expect((b as object[])[0]).not.toHaveProperty('width')],
+    [
+      'gappedPages',
+      (b: unknown) =>
+        expect((b as { pageNumber: number }[]).map((p) => p.pageNumber)).not.toContain(3),
+    ],
   ])('answers %s when told to, once', async (respond, check) => {
     const { idToken } = await backend.signInAnonymously();
     await post('/test/faults', { match: '/api/page/', respond });
@@ -316,11 +321,11 @@ describe('images', () => {
     expect(reply.headers['content-type']).toBe('image/jpeg');
     const decoded = jpeg.decode(reply.body);
     expect([decoded.width, decoded.height]).toEqual([200, 300]);
-    expect(existsSync(join(backend.dataDir, 'images/thumbs/1001/50001/2.jpg'))).toBe(true);
+    expect(existsSync(join(backend.dataDir, 'images/thumbs/1001/50001/2.numbered.jpg'))).toBe(true);
     expect((await rawRequest(`${backend.url}/images/thumbs/1001/50001/2.jpg`)).body).toEqual(
       reply.body,
     );
-    expect((await rawRequest(`${backend.url}/images/pages/1001/50001/99.jpg`)).status).toBe(404);
+    expect((await rawRequest(`${backend.url}/images/pages/1001/50001/201.jpg`)).status).toBe(404);
     expect((await rawRequest(`${backend.url}/images/pages/1001/../../etc.jpg`)).status).toBe(404);
   });
 });

@@ -9,6 +9,7 @@ import {
   getCurrentPageInfo,
   openReader,
   pageIdToIndex,
+  sanitizePages,
   setCurrentPage,
   setPageLoaded,
   tryFetchPages,
@@ -227,6 +228,30 @@ describe('fetchPages', () => {
     expect(testPlatform().errors.exceptions).toEqual([]);
   });
 
+  it('stores a shuffled, gapped reply in page order, opening "prev" at the last page', async () => {
+    const [p1, p2, , p4] = pagesOf(11, [1, 2, 3, 4]);
+    const bad = { ...p2, id: -1, pageNumber: 3 };
+    fakeBackEnd(pagesReply({ 11: { json: [p4, bad, p1, p2] } }));
+    const store = readerStore();
+    await store.dispatch(fetchPages(5, 11, 'prev'));
+    const { data } = store.getState().viewer;
+    expect(data.pages.map((p) => p.pageNumber)).toEqual([1, 2, 4]);
+    expect(data.totalPages).toBe(3);
+    expect(data.localCurrentPageInfo).toMatchObject({ pageId: 1104, pageNumber: 4, pageIndex: 2 });
+  });
+
+  it('a reply with no readable page fails like an empty one', async () => {
+    jest.useFakeTimers();
+    fakeBackEnd(pagesReply({ 11: { json: [{ ...pagesOf(11)[0], id: 'x' }] } }));
+    const store = readerStore();
+    const load = store.dispatch(fetchPages(5, 11));
+    await jest.advanceTimersByTimeAsync(1400);
+    await load;
+    expect(store.getState().viewer.fetchError).toBe(
+      'no pages retrieved for chapter: 11, series: 5',
+    );
+  });
+
   it('a late reply of a replaced load is dropped', async () => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {
@@ -313,6 +338,32 @@ describe('tryFetchPages', () => {
   });
 });
 
+describe('sanitizePages', () => {
+  const page = (id: unknown, pageNumber: unknown) =>
+    ({ ...pagesOf(11)[0], id, pageNumber }) as unknown as Page;
+
+  it.each<[string, unknown, number[]]>([
+    ['a shuffled list is put in page order', [page(3, 3), page(1, 1), page(2, 2)], [1, 2, 3]],
+    ['a gap is kept as a gap', [page(4, 4), page(1, 1), page(2, 2)], [1, 2, 4]],
+    [
+      'ids that are not positive whole numbers are dropped',
+      [page(0, 1), page(-2, 2), page(2.5, 3), page('4', 4), page(null, 5), page(6, 6)],
+      [6],
+    ],
+    [
+      'page numbers that are not whole numbers from 1 are dropped',
+      [page(1, 0), page(2, 1.5), page(3, '3'), page(4, undefined), page(5, 2)],
+      [5],
+    ],
+    ['a repeated id is kept once', [page(1, 1), page(1, 2), page(2, 3)], [1, 2]],
+    ['entries that are no records are dropped', [null, 7, 'x', page(1, 1)], [1]],
+    ['a reply that is no list gives none', { 0: page(1, 1) }, []],
+    ['false gives none', false, []],
+  ])('%s', (_case, reply, ids) => {
+    expect(sanitizePages(reply).map((p) => p.id)).toEqual(ids);
+  });
+});
+
 describe('getCurrentPageInfo', () => {
   const pages = pagesOf(11);
   const saved = (currentPageId: number) => ({
@@ -338,16 +389,20 @@ describe('getCurrentPageInfo', () => {
     });
   });
 
-  it('the index follows the page number, also across a gap', () => {
+  it('the index is the position in the list, also across a gap', () => {
     jest.spyOn(Date, 'now').mockReturnValue(NOW);
     const gappy = pagesOf(11, [1, 2, 4]);
     expect(getCurrentPageInfo(saved(1104), 11, gappy)).toEqual({
       pageId: 1104,
       pageNumber: 4,
-      pageIndex: 3,
+      pageIndex: 2,
       updatedAt: NOW,
     });
     expect(getCurrentPageInfo(saved(1102), 11, gappy)).toMatchObject({ pageIndex: 1 });
+    expect(getCurrentPageInfo(undefined, 11, gappy, 'prev')).toMatchObject({
+      pageId: 1104,
+      pageIndex: 2,
+    });
   });
 });
 

@@ -127,14 +127,15 @@ export async function tryFetchPages(
         listed ?? unsafeGetChapterInfo(seriesId, chapterId),
         unsafeGetPages(seriesId, chapterId),
       ]);
-      const first = Array.isArray(pages) ? pages[0] : undefined;
+      const readable = sanitizePages(pages);
+      const first = readable[0];
       if (!first) {
         error = `no pages retrieved for chapter: ${chapterId}, series: ${seriesId}`;
       } else if (!(first.height && first.width)) {
         error = `pages missing dimensions for chapter: ${chapterId}, series: ${seriesId}`;
       }
       if (!chapter.uuid) error = `missing chapter uuid: ${JSON.stringify(chapter)}`;
-      if (error === undefined && first && Array.isArray(pages)) {
+      if (error === undefined && first) {
         const seriesStatus = state.myManga.readStatus.series?.[String(seriesId)];
         payload = {
           series,
@@ -143,12 +144,12 @@ export async function tryFetchPages(
           localCurrentPageInfo: getCurrentPageInfo(
             seriesStatus,
             chapter.id,
-            pages,
+            readable,
             chapterNavDirection,
           ),
           title: series.name ?? '',
-          totalPages: pages.length,
-          pages,
+          totalPages: readable.length,
+          pages: readable,
           pageSize: calculatePageDims(first, false),
         };
       }
@@ -169,11 +170,11 @@ export function getCurrentPageInfo(
   pages: Page[],
   chapterNavDirection?: ChapterNavDirection | string | null,
 ): LocalCurrentPageInfo {
-  let page = pages[0];
+  let index = 0;
   if (chapterNavDirection === 'prev') {
-    page = pages[pages.length - 1];
+    index = pages.length - 1;
   } else if (chapterNavDirection === 'next') {
-    page = pages[0];
+    index = 0;
   } else if (chapterNavDirection !== undefined && chapterNavDirection !== null) {
     breadcrumb('LOGIC ERROR: unhandled nav direction', 'reader', {
       chapterNavDirection,
@@ -182,18 +183,39 @@ export function getCurrentPageInfo(
   } else {
     const saved = seriesStatus?.[String(chapterId)] as { currentPageId?: unknown } | undefined;
     if (typeof saved?.currentPageId === 'number') {
-      page = pages[pageIdToIndex(pages, saved.currentPageId)];
+      index = pageIdToIndex(pages, saved.currentPageId);
     }
   }
   const updatedAt = Date.now();
+  const page = pages[index];
   if (!page) return { pageId: 0, pageNumber: 1, pageIndex: 0, updatedAt };
-  // The index follows the page number, not the position in the list.
-  return {
-    pageId: page.id,
-    pageNumber: page.pageNumber,
-    pageIndex: page.pageNumber - 1,
-    updatedAt,
-  };
+  // The position in the list, not the page number minus one: a list with a gap would otherwise
+  // point past its end.
+  return { pageId: page.id, pageNumber: page.pageNumber, pageIndex: index, updatedAt };
+}
+
+const isWholeNumber = (value: unknown, min: number): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= min;
+
+/**
+ * The pages of a reply that can be shown, in page-number order: each with a positive whole id
+ * and a whole page number from 1, each id once. The reply is outside input, so anything else
+ * (not a list, a shuffled list, gaps, bad entries) must not reach the reader.
+ */
+export function sanitizePages(reply: unknown): Page[] {
+  if (!Array.isArray(reply)) return [];
+  const seen = new Set<number>();
+  const pages: Page[] = [];
+  for (const entry of reply as unknown[]) {
+    if (typeof entry !== 'object' || entry === null) continue;
+    const page = entry as Page;
+    if (!isWholeNumber(page.id, 1) || !isWholeNumber(page.pageNumber, 1)) continue;
+    if (seen.has(page.id)) continue;
+    seen.add(page.id);
+    pages.push(page);
+  }
+  // A stable sort: pages that share a number keep the reply's order.
+  return pages.sort((a, b) => a.pageNumber - b.pageNumber);
 }
 
 /**

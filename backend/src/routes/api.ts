@@ -4,7 +4,8 @@ import emailValidator from 'email-validator';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Context, identity, publicBase, withImageBase } from '../context';
-import { pagesOf } from '../pages';
+import { isPageListFault } from '../faults';
+import { pagesOf, withPageListFault } from '../pages';
 import { newUid } from '../tokens';
 import { issueCustomToken } from './auth';
 import { purifyId } from './tree';
@@ -83,7 +84,8 @@ export function registerApiRoutes(app: FastifyInstance, ctx: Context): void {
       if (fault?.respond === 'pagesWithoutSizes') {
         pages = pages.map(({ width: _w, height: _h, ...rest }) => rest as (typeof pages)[number]);
       }
-      return withImageBase(pages, publicBase(ctx, request));
+      const served = withImageBase(pages, publicBase(ctx, request));
+      return isPageListFault(fault?.respond) ? withPageListFault(served, fault.respond) : served;
     },
   );
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { exploreDocument } from '../catalogue';
 import type { Context } from '../context';
+import { FAULT_RESPONSES, type FaultResponse } from '../faults';
 import { createRandom } from '../random';
 import { documentPath } from './documents';
 import { checkTreeValue, treePath } from './tree';
@@ -22,9 +23,7 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
             match: { type: 'string', minLength: 1, maxLength: 500 },
             times: { type: 'integer', minimum: 1, maximum: 1000 },
             delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
-            respond: {
-              enum: ['error', 'unauthorized', 'nonJson', 'emptyPages', 'pagesWithoutSizes'],
-            },
+            respond: { enum: [...FAULT_RESPONSES] },
             status: { type: 'integer', minimum: 100, maximum: 599 },
           },
         },
@@ -35,7 +34,7 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
         match: string;
         times?: number;
         delayMs?: number;
-        respond?: 'error';
+        respond?: FaultResponse;
         status?: number;
       };
       ctx.faults.add({ ...body, remaining: body.times ?? 1 });

@@ -46,6 +46,7 @@ function pictureAt(ctx: Context, path: string): Picture | null {
     kind: webtoon ? 'webtoon' : 'manga',
     label: `S${seriesId} C${chapterId} P${pageNumber}`,
     quality: thumb ? 70 : 76,
+    pageNumber,
   };
 }
 

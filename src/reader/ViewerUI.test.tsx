@@ -1,0 +1,352 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+import type { Chapter, Page, Series } from '@/model';
+import type { ViewerParams } from '@/navigation/routes';
+import { installFakeAppState } from '@/services/listeners/fakeAppState';
+import { testPlatform } from '@/test/platform';
+import { renderRoot } from '@/test/renderRoot';
+import { makeTestStore } from '@/test/store';
+
+jest.mock('@/app/systemBars', () => ({ applySystemBars: jest.fn() }));
+
+const SERIES: Series = { id: 5, name: 'Night Tide', enabled: true, chapterCount: 3 };
+
+const pagesOf = (chapterId: number, numbers = [1, 2, 3]): Page[] =>
+  numbers.map((n) => ({
+    id: chapterId * 1000 + n,
+    pageNumber: n,
+    uri: `https://img/${chapterId}/${n}.jpg`,
+    thumb: `https://img/${chapterId}/${n}.thumb.jpg`,
+    width: 1000,
+    height: 1500,
+  }));
+
+type Reply = { json?: unknown; status?: number; hold?: Promise<void> };
+
+const realFetch = global.fetch;
+afterEach(() => {
+  global.fetch = realFetch;
+  jest.restoreAllMocks();
+});
+
+/** The demo back end's page and reader-event answers; gives the paths asked for, in order. */
+function fakeBackEnd(pages: (chapterId: number, attempt: number) => Reply) {
+  const asked: string[] = [];
+  const attempts = new Map<number, number>();
+  global.fetch = (async (input: unknown) => {
+    const path = new URL(String(input)).pathname.replace(/^\/api/, '');
+    asked.push(path);
+    const match = /^\/page\/\d+\/(\d+)\/$/.exec(path);
+    let reply: Reply = { json: {} };
+    if (match) {
+      const chapterId = Number(match[1]);
+      const attempt = (attempts.get(chapterId) ?? 0) + 1;
+      attempts.set(chapterId, attempt);
+      reply = pages(chapterId, attempt);
+    }
+    if (reply.hold) await reply.hold;
+    const status = reply.status ?? 200;
+    return {
+      status,
+      ok: status >= 200 && status < 300,
+      url: String(input),
+      json: async () => reply.json ?? {},
+    } as unknown as Response;
+  }) as typeof fetch;
+  return {
+    asked,
+    events: () =>
+      asked.filter((p) => p.startsWith('/reader/start') || p.startsWith('/reader/close')),
+  };
+}
+
+function seedChapters(chapters: Partial<Chapter>[]) {
+  for (const chapter of chapters) {
+    testPlatform().docdb.setDoc(`Series/5/chapters/${chapter.id}`, {
+      enabled: true,
+      uuid: `uuid-${chapter.id}`,
+      ...chapter,
+    });
+  }
+}
+
+const CHAPTERS = [
+  { id: 11, chapterNumber: 1, pageCount: 3 },
+  { id: 12, chapterNumber: 2, pageCount: 3 },
+  { id: 13, chapterNumber: 3, pageCount: 3 },
+];
+
+let appState: ReturnType<typeof installFakeAppState>;
+beforeEach(() => {
+  testPlatform().auth.setUser({ uid: 'u1', isAnonymous: true, email: null });
+  appState = installFakeAppState();
+  // The test preset's AppState has no state of its own; the phone reports "active" at start.
+  Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+});
+const presetCurrentState = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+afterEach(() => {
+  if (presetCurrentState) Object.defineProperty(AppState, 'currentState', presetCurrentState);
+});
+
+const readerStore = () => makeTestStore({ database: { allSeries: { '5': SERIES } } });
+
+async function openReader(params: Partial<ViewerParams>, store = readerStore()) {
+  const root = await renderRoot({ store, allSeries: { '5': SERIES } });
+  await act(async () => root.navigator.navigate('Viewer', params as ViewerParams));
+  return root;
+}
+
+const pageNumberShown = () => screen.findByTestId('reader-page-number');
+const viewerParams = (root: { navigator: { getCurrentRoute(): unknown } }) =>
+  (root.navigator.getCurrentRoute() as { params?: object } | undefined)?.params;
+
+describe('ViewerUI opening', () => {
+  it('opens at the route page number and clears it once the pages are there', async () => {
+    seedChapters(CHAPTERS);
+    fakeBackEnd((id) => ({ json: pagesOf(id) }));
+    const root = await openReader({ seriesId: 5, chapterId: 11, pageNumber: 2 });
+    expect((await pageNumberShown()).props.children).toBe(2);
+    await waitFor(() => expect(viewerParams(root)).toEqual({ seriesId: 5, chapterId: 11 }));
+    expect(root.store.getState().viewer.data.localCurrentPageInfo).toMatchObject({
+      pageId: 11002,
+      pageIndex: 1,
+    });
+  });
+
+  it.each<[string, Page[], number, object]>([
+    ['a page number past the last page opens page 1', pagesOf(11), 9, { pageId: 11001 }],
+    [
+      'a shuffled, gapped list opens in page order at its place',
+      [pagesOf(11, [4])[0]!, ...pagesOf(11, [1, 2])],
+      4,
+      { pageId: 11004, pageNumber: 4, pageIndex: 2 },
+    ],
+  ])('%s', async (_case, pages, pageNumber, position) => {
+    seedChapters(CHAPTERS);
+    fakeBackEnd(() => ({ json: pages }));
+    const root = await openReader({ seriesId: 5, chapterId: 11, pageNumber });
+    await waitFor(() => expect(viewerParams(root)).toEqual({ seriesId: 5, chapterId: 11 }));
+    expect(root.store.getState().viewer.data.localCurrentPageInfo).toMatchObject(position);
+  });
+
+  it('a stored position newer than the fetch opens there', async () => {
+    seedChapters(CHAPTERS);
+    fakeBackEnd((id) => ({ json: pagesOf(id) }));
+    const store = readerStore();
+    store.dispatch({
+      type: 'MyManga/LOAD_READ_STATUS',
+      payload: {
+        readStatus: { series: { '5': { '11': { currentPageId: 11003, updatedAt: 9e15 } } } },
+      },
+    });
+    await openReader({ seriesId: 5, chapterId: 11 }, store);
+    await waitFor(() => expect(screen.getByTestId('reader-page-number').props.children).toBe(3));
+  });
+
+  it('a chapter record without a page count gets the count of its own pages', async () => {
+    seedChapters([{ id: 11, chapterNumber: 1, pageCount: undefined }, CHAPTERS[1]!]);
+    fakeBackEnd((id) => ({ json: pagesOf(id, [1, 2, 3, 4]) }));
+    const root = await openReader({ seriesId: 5, chapterId: 11 });
+    await waitFor(() =>
+      expect(root.store.getState().chapterList.currentChapter?.pageCount).toBe(4),
+    );
+    const { chapterList } = root.store.getState();
+    expect(chapterList.chapters[0]).toBe(chapterList.currentChapter);
+    // The first page of four is 25 per cent read.
+    await waitFor(() =>
+      expect(testPlatform().rtdb.value('readStatus/u1/series/5/11')).toMatchObject({
+        readProgress: 25,
+      }),
+    );
+  });
+
+  it('a failing open event (offline) is caught and the position is still saved', async () => {
+    seedChapters(CHAPTERS);
+    const backEnd = fakeBackEnd((id) => ({ json: pagesOf(id) }));
+    const realFetchOfTest = global.fetch;
+    global.fetch = (async (input: unknown, init?: unknown) => {
+      if (String(input).includes('/reader/open/')) throw new Error('Network request failed');
+      return realFetchOfTest(input as never, init as never);
+    }) as typeof fetch;
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await openReader({ seriesId: 5, chapterId: 11 });
+      await waitFor(() =>
+        expect(testPlatform().rtdb.value('readStatus/u1/series/5/11')).toMatchObject({
+          currentPageId: 11001,
+        }),
+      );
+      await waitFor(() =>
+        expect(
+          testPlatform().errors.messages.some(
+            (m) => m.level === 'warning' && m.message.startsWith('Viewer setCurrentPage error'),
+          ),
+        ).toBe(true),
+      );
+      expect(backEnd.events()).toEqual(['/reader/start/11001']);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
+
+describe('ViewerUI events', () => {
+  it('sends one start for the opening, none for a chapter change, and follows the app state', async () => {
+    seedChapters(CHAPTERS);
+    const backEnd = fakeBackEnd((id) => ({ json: pagesOf(id) }));
+    const root = await openReader({ seriesId: 5, chapterId: 11 });
+    await waitFor(() => expect(backEnd.events()).toEqual(['/reader/start/11001']));
+
+    await act(async () =>
+      root.navigator.setParams({ chapterId: 12, chapterNavDirection: 'next' } as never),
+    );
+    await waitFor(() => expect(viewerParams(root)).toEqual({ seriesId: 5, chapterId: 12 }));
+    await waitFor(() => expect(root.store.getState().viewer.data.chapterId).toBe(12));
+
+    const table: [string, string[]][] = [
+      ['inactive', ['/reader/close/12001']],
+      ['background', []],
+      ['inactive', []],
+      ['active', ['/reader/start/12001']],
+      ['active', []],
+      ['background', ['/reader/close/12001']],
+      ['active', ['/reader/start/12001']],
+    ];
+    for (const [state, sent] of table) {
+      const before = backEnd.events().length;
+      await act(async () => appState.change(state as never));
+      await waitFor(() => expect(backEnd.events().slice(before)).toEqual(sent));
+    }
+
+    const before = backEnd.events().length;
+    await act(async () => root.navigator.goBack());
+    await waitFor(() => expect(backEnd.events().slice(before)).toEqual(['/reader/close/12001']));
+    // The subscription is gone: a later change sends nothing.
+    expect(appState.listenerCount('change')).toBe(0);
+    expect(backEnd.events()).toEqual([
+      '/reader/start/11001',
+      '/reader/close/12001',
+      '/reader/start/12001',
+      '/reader/close/12001',
+      '/reader/start/12001',
+      '/reader/close/12001',
+    ]);
+  });
+
+  it('a series-only opening loads the first chapter and sends no start', async () => {
+    seedChapters(CHAPTERS);
+    const backEnd = fakeBackEnd((id) => ({ json: pagesOf(id) }));
+    const root = await openReader({ seriesId: 5 });
+    await waitFor(() => expect(root.store.getState().viewer.data.chapterId).toBe(11));
+    await waitFor(() => expect(viewerParams(root)).toEqual({ seriesId: 5, chapterId: 11 }));
+    await pageNumberShown();
+    await waitFor(() =>
+      expect(testPlatform().rtdb.value('readStatus/u1/series/5/11')).toBeTruthy(),
+    );
+    expect(backEnd.events()).toEqual([]);
+    await act(async () => root.navigator.goBack());
+    await waitFor(() => expect(backEnd.events()).toEqual(['/reader/close/11001']));
+  });
+});
+
+describe('ViewerUI states', () => {
+  it('retries behind the retrying view, whose text follows the connection, then reads', async () => {
+    seedChapters(CHAPTERS);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    fakeBackEnd((id, attempt) =>
+      attempt === 1 ? { status: 500 } : { json: pagesOf(id), hold: held },
+    );
+    const root = await openReader({ seriesId: 5, chapterId: 11 });
+    expect(await screen.findByText('No Connection, retrying...')).toBeTruthy();
+    await act(async () =>
+      root.store.dispatch({
+        type: 'AppState/CONNECTION_CHANGE',
+        payload: { type: 'wifi', online: true },
+      }),
+    );
+    expect(screen.getByText('Error Occurred, retrying...')).toBeTruthy();
+    expect(screen.getByText('Cancel')).toBeTruthy();
+    release();
+    await pageNumberShown();
+    expect(screen.queryByTestId('reader-retrying')).toBeNull();
+  });
+
+  it('Cancel leaves the reader and lets the fetch run on', async () => {
+    seedChapters(CHAPTERS);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    fakeBackEnd((id, attempt) =>
+      attempt === 1 ? { status: 500 } : { json: pagesOf(id), hold: held },
+    );
+    const root = await openReader({ seriesId: 5, chapterId: 11 });
+    fireEvent.press(await screen.findByText('Cancel'));
+    await waitFor(() => expect(root.navigator.getCurrentRoute()?.name).toBe('Explore'));
+    release();
+    await waitFor(() => expect(root.store.getState().viewer.data.chapterId).toBe(11));
+  });
+
+  // The failed page fetch retries in real time (100, 400 and 900 ms).
+  it.each<[string, Partial<ViewerParams>]>([
+    ['a chapter with no readable page', { seriesId: 5, chapterId: 11 }],
+    ['a series with no enabled chapter', { seriesId: 5 }],
+    ['a route without a series id', { chapterId: 11 }],
+  ])(
+    '%s shows the not-found view',
+    async (_case, params) => {
+      if (params.chapterId) seedChapters(CHAPTERS);
+      const backEnd = fakeBackEnd(() => ({ json: [{ ...pagesOf(11)[0], id: 0 }] }));
+      const root = await openReader(params);
+      expect(
+        await screen.findByText(
+          "Make sure you're connected to the internet",
+          {},
+          { timeout: 10_000 },
+        ),
+      ).toBeTruthy();
+      expect(screen.getByText('Check your internet connection and try later.')).toBeTruthy();
+      await act(async () =>
+        root.store.dispatch({
+          type: 'AppState/CONNECTION_CHANGE',
+          payload: { type: 'wifi', online: true },
+        }),
+      );
+      expect(screen.getByText('This Chapter is coming soon.')).toBeTruthy();
+      // A tap opens the menu with its close cross; a second closes it.
+      fireEvent.press(screen.getByTestId('reader-not-found'));
+      expect(screen.getByTestId('reader-close')).toBeTruthy();
+      expect(root.store.getState().viewer.gesturesEnabled).toBe(false);
+      fireEvent.press(screen.getByTestId('reader-not-found'));
+      expect(screen.queryByTestId('reader-close')).toBeNull();
+      expect(root.store.getState().viewer.gesturesEnabled).toBe(true);
+      expect(backEnd.events()).toEqual([]);
+    },
+    15_000,
+  );
+
+  it('the menu stays open over a page change and closes on a chapter change', async () => {
+    seedChapters(CHAPTERS);
+    fakeBackEnd((id) => ({ json: pagesOf(id) }));
+    const root = await openReader({ seriesId: 5, chapterId: 11 });
+    fireEvent.press(await pageNumberShown());
+    expect(screen.getByTestId('reader-close')).toBeTruthy();
+    await act(async () =>
+      root.store.dispatch({
+        type: 'ViewerState/SET_LOCAL_CURRENT_PAGE',
+        payload: { pageId: 11002, pageNumber: 2, pageIndex: 1, updatedAt: Date.now() + 1 },
+      }),
+    );
+    expect(screen.getByTestId('reader-close')).toBeTruthy();
+    await act(async () => root.navigator.setParams({ chapterId: 12 } as never));
+    await waitFor(() => expect(root.store.getState().viewer.data.chapterId).toBe(12));
+    await waitFor(() => expect(screen.queryByTestId('reader-close')).toBeNull());
+    expect(root.store.getState().viewer.gesturesEnabled).toBe(true);
+  });
+});
