@@ -1,11 +1,27 @@
-import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { memo, type Ref, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { useScreenIsLandscape } from '@/app/ScreenOrientationProvider';
+import { setCurrentPage, updatePageSize } from '@/data/pages';
+import { stringFromError } from '@/data/stringFromError';
+import type { ChapterNavDirection, Series } from '@/model';
+import type { RootStackParamList } from '@/navigation/routes';
+import { type RootState, useAppDispatch, useAppSelector } from '@/state/hooks';
+import { breadcrumb, logWarn } from '@/telemetry/logger';
 import { Colors } from '@/theme/Colors';
+import { LoaderIcon } from '@/theme/LoaderIcon';
 import { Typography } from '@/theme/Typography';
 
-import { useViewerCurrentPage } from './hooks';
-import type { PageStrip } from './PageStrip';
+import {
+  isHorizontalFromState,
+  useViewerChapterList,
+  useViewerCurrentPage,
+  useViewerPagesAndChaptersLoaded,
+} from './hooks';
+import { PageScrollViewVertical } from './PageScrollViewVertical';
+import type { PageStrip, PageStripProps } from './PageStrip';
 
 export interface PageScrollViewProps {
   /** The reader's `closeMenu`. */
@@ -18,11 +34,134 @@ export interface PageScrollViewProps {
   ref?: Ref<PageStrip>;
 }
 
-/** The page area; until the strips are built it shows the current page's number. */
-export function PageScrollView({ onTap }: PageScrollViewProps) {
-  const currentPage = useViewerCurrentPage();
+/** Keeps the page size fitted to the orientation: at mount and at every turn of the screen. */
+function useWatchLandscapePageSize(isLandscape: boolean) {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(updatePageSize(isLandscape));
+  }, [dispatch, isLandscape]);
+}
+
+function PageScrollViewComponentView({
+  hideMenu,
+  onTap,
+  scaleCoefficient,
+  stripRef,
+}: Omit<PageScrollViewProps, 'ref'> & { stripRef?: Ref<PageStrip> }) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<RootStackParamList, 'Viewer'>>();
+  const chapterList = useViewerChapterList();
+  const pagesAndChaptersLoaded = useViewerPagesAndChaptersLoaded();
+  const isHorizontal = useAppSelector(isHorizontalFromState);
+  const isLandscape = useScreenIsLandscape();
+  useWatchLandscapePageSize(isLandscape);
+
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
+
+  // Both read the store when called, so they keep one identity and never redraw the strip.
+  const setPageNumberAndIndex = useCallback(
+    (pageIndex: number) => {
+      const state = store.getState();
+      const { pages, localCurrentPageInfo, chapterId, series } = state.viewer.data;
+      const page = pages[pageIndex];
+      if (!page || !(pageIndex >= 0) || pageIndex === localCurrentPageInfo.pageIndex) return;
+      const { currentChapter } = state.chapterList;
+      // After a failed chapter-list fetch its current chapter may be another one than on screen.
+      const chapter = currentChapter && currentChapter.id === chapterId ? currentChapter : null;
+      dispatch(
+        setCurrentPage(
+          { id: page.id, index: pageIndex, number: page.pageNumber },
+          chapter,
+          series as Series,
+        ),
+      ).catch((error: unknown) => {
+        logWarn(`setPageNumberAndIndex error: ${stringFromError(error)}`, 10);
+      });
+    },
+    [store, dispatch],
+  );
+
+  const triggerLoadChapter = useCallback(
+    (direction: ChapterNavDirection) => {
+      const { previousChapter, nextChapter } = store.getState().chapterList;
+      const chapter = direction === 'prev' ? previousChapter : nextChapter;
+      if (!chapter) return;
+      breadcrumb(`onLoadChapter: ${chapter.id}, direction: ${direction}`, 'reader');
+      navigationRef.current.setParams({ chapterId: chapter.id, chapterNavDirection: direction });
+    },
+    [store],
+  );
+
+  if (chapterList.loading || !pagesAndChaptersLoaded) {
+    return <SurfaceLoader />;
+  }
+  if (isHorizontal && !isLandscape) {
+    return (
+      <HorizontalStripPlaceholder
+        ref={stripRef}
+        onTap={onTap}
+        scaleCoefficient={scaleCoefficient}
+        setPageNumberAndIndex={setPageNumberAndIndex}
+        triggerLoadChapter={triggerLoadChapter}
+      />
+    );
+  }
   return (
-    <Pressable style={styles.area} onPress={onTap} accessibilityRole="button">
+    <PageScrollViewVertical
+      ref={stripRef as Ref<never>}
+      hideMenu={hideMenu}
+      isLandscape={isLandscape}
+      onTap={onTap}
+      scaleCoefficient={scaleCoefficient}
+      setPageNumberAndIndex={setPageNumberAndIndex}
+      triggerLoadChapter={triggerLoadChapter}
+    />
+  );
+}
+
+const PageScrollViewComponent = memo(PageScrollViewComponentView);
+
+/** The page area: the strip for the reading direction and orientation, or the loader. */
+export function PageScrollView({ ref, ...props }: PageScrollViewProps) {
+  return <PageScrollViewComponent {...props} stripRef={ref} />;
+}
+
+// Stand-in until the reader's loading view lands: the spinner, shown at once.
+function SurfaceLoader() {
+  return (
+    <View style={styles.loader} testID="page-surface-loader">
+      <LoaderIcon />
+    </View>
+  );
+}
+
+// Stand-in until the horizontal strip lands: the current page's number; a jump reports its page.
+function HorizontalStripPlaceholder({
+  ref,
+  onTap,
+  setPageNumberAndIndex,
+}: PageStripProps & { ref?: Ref<PageStrip> }) {
+  const currentPage = useViewerCurrentPage();
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToPageIndex: (pageIndex, _animated = true, updateCurrentPage = true) => {
+        if (updateCurrentPage) requestAnimationFrame(() => setPageNumberAndIndex(pageIndex));
+      },
+    }),
+    [setPageNumberAndIndex],
+  );
+  return (
+    <Pressable
+      style={styles.area}
+      onPress={onTap}
+      accessibilityRole="button"
+      testID="horizontal-strip"
+    >
       <Text style={styles.number} testID="reader-page-number">
         {currentPage.pageNumber}
       </Text>
@@ -31,6 +170,7 @@ export function PageScrollView({ onTap }: PageScrollViewProps) {
 }
 
 const styles = StyleSheet.create({
+  loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   area: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',

@@ -1,0 +1,266 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openApp, shot } from './steps';
+
+// The zoom of the reader's vertical strip, driven by mouse and by CDP touch points on a touch
+// screen of 375 × 812; what is drawn is read back from the zoomed view's CSS transform.
+
+const W = 375;
+const H = 812;
+const CENTRE = { x: W / 2, y: H / 2 };
+const SERIES_ID = 1001;
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+interface Drawn {
+  scale: number;
+  x: number;
+  y: number;
+}
+
+test.use({ hasTouch: true });
+
+test.beforeEach(async ({ page }) => {
+  // The vertical strip: the reading direction is stored as the vertical one before the app starts.
+  await page.addInitScript(() => {
+    const stored = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<
+      string,
+      string
+    >;
+    stored.preferences = JSON.stringify({ pageNavigationType: 1 });
+    stored._persist ??= JSON.stringify({ version: -1, rehydrated: true });
+    localStorage.setItem('persist:root', JSON.stringify(stored));
+  });
+});
+
+const zoomed = (page: Page) => page.getByTestId('zoomable-0-content');
+const strip = (page: Page) => page.getByTestId('vertical-strip-scroll');
+
+/** The zoomed view's scale and translation, rounded to a tenth of a point. */
+const drawn = (page: Page): Promise<Drawn> =>
+  zoomed(page).evaluate((el) => {
+    const m = new DOMMatrixReadOnly(getComputedStyle(el).transform);
+    const round = (v: number) => Math.round(v * 10) / 10 + 0;
+    return { scale: Math.round(m.a * 1000) / 1000, x: round(m.e), y: round(m.f) };
+  });
+
+const AT_REST: Drawn = { scale: 1, x: 0, y: 0 };
+
+/** Where content drawn at `screen` under `before` is drawn under `after`. */
+function follow(screen: Point, before: Drawn, after: Drawn): Point {
+  const at = (p: number, c: number, b: number, bs: number, a: number, as: number) =>
+    c + a + (as * (p - c - b)) / bs;
+  return {
+    x: at(screen.x, CENTRE.x, before.x, before.scale, after.x, after.scale),
+    y: at(screen.y, CENTRE.y, before.y, before.scale, after.y, after.scale),
+  };
+}
+
+const scrollTop = (page: Page) => strip(page).evaluate((el) => el.scrollTop);
+
+/** Opens the series' first chapter and waits for its first page's picture. */
+async function openReader(page: Page, appUrl: string) {
+  const errors = await openApp(page, `${appUrl}/series/${SERIES_ID}`, 'summary-screen');
+  await page.getByTestId('read-button').click();
+  await expect(zoomed(page)).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('reader-page-image')
+        .first()
+        .locator('img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  return errors;
+}
+
+/** Touch points sent through CDP, in small moves as a finger sends them. */
+function fingers(cdp: CDPSession) {
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  return {
+    down: (...points: Point[]) => send('touchStart', points),
+    move: (...points: Point[]) => send('touchMove', points),
+    up: () => send('touchEnd', []),
+    /** One finger from `from` to `to`, lifted at the end. */
+    async drag(from: Point, to: Point, steps = 30) {
+      await send('touchStart', [from]);
+      for (let i = 1; i <= steps; i++) {
+        const t = i / steps;
+        await send('touchMove', [
+          { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t },
+        ]);
+      }
+      await send('touchEnd', []);
+    },
+    /** Two fingers either side of `centre`, from `from` to `to` points apart, still down. */
+    async spread(centre: Point, from: number, to: number, steps = 30) {
+      const pair = (d: number): Point[] => [
+        { x: centre.x - d / 2, y: centre.y },
+        { x: centre.x + d / 2, y: centre.y },
+      ];
+      await send('touchStart', pair(from));
+      for (let i = 1; i <= steps; i++)
+        await send('touchMove', pair(from + ((to - from) * i) / steps));
+    },
+  };
+}
+
+test('a double click zooms in to 2 about its point, and a second zooms back out', async ({
+  page,
+  appUrl,
+}, testInfo) => {
+  const errors = await openReader(page, appUrl);
+  expect(await drawn(page)).toEqual(AT_REST);
+
+  await page.mouse.dblclick(300, 200);
+  // The content under the pointer stays there: (centre − point) × (2 − 1).
+  await expect.poll(() => drawn(page)).toEqual({ scale: 2, x: CENTRE.x - 300, y: CENTRE.y - 200 });
+  await shot(page, testInfo, 'double-click-in');
+
+  await page.mouse.dblclick(100, 600);
+  await expect.poll(() => drawn(page)).toEqual(AT_REST);
+  expect(errors).toEqual([]);
+});
+
+test('a pinch out zooms under the fingers, also on a panned page, and a pinch in goes back to full size', async ({
+  page,
+  appUrl,
+}, testInfo) => {
+  const errors = await openReader(page, appUrl);
+  const touch = fingers(await page.context().newCDPSession(page));
+  const focal = { x: 150, y: 300 };
+
+  await touch.spread(focal, 80, 200);
+  await expect.poll(async () => (await drawn(page)).scale).toBeGreaterThan(1.5);
+  const pinching = await drawn(page);
+  // While the fingers are down the content under them stays under them.
+  const held = follow(focal, AT_REST, pinching);
+  expect(held.x).toBeCloseTo(focal.x, 0);
+  expect(held.y).toBeCloseTo(focal.y, 0);
+  await touch.up();
+  await expect.poll(async () => (await drawn(page)).scale).toBe(pinching.scale);
+
+  // On a page panned off centre, a pinch about the middle keeps the middle's content in place.
+  // Zoomed, a double click first zooms out; the next one zooms in off centre.
+  await page.mouse.dblclick(300, 200);
+  await expect.poll(() => drawn(page)).toEqual(AT_REST);
+  await page.mouse.dblclick(300, 200);
+  const panned = { scale: 2, x: CENTRE.x - 300, y: CENTRE.y - 200 };
+  await expect.poll(() => drawn(page)).toEqual(panned);
+  await shot(page, testInfo, 'pinch-panned-before');
+  await touch.spread(CENTRE, 80, 140);
+  await expect.poll(async () => (await drawn(page)).scale).toBeGreaterThan(2.2);
+  const wider = await drawn(page);
+  const middle = follow(CENTRE, panned, wider);
+  expect(middle.x).toBeCloseTo(CENTRE.x, 0);
+  expect(middle.y).toBeCloseTo(CENTRE.y, 0);
+  await touch.up();
+  await shot(page, testInfo, 'pinch-panned-after');
+
+  // Inwards past full size: drawn smaller while held, full size and centred once released.
+  await touch.spread(CENTRE, 300, 40);
+  await expect.poll(async () => (await drawn(page)).scale).toBeLessThan(1);
+  await touch.up();
+  await expect.poll(() => drawn(page)).toEqual(AT_REST);
+  expect(errors).toEqual([]);
+});
+
+test('a zoomed page pans with one finger only as far as its edges, and the strip stays put', async ({
+  page,
+  appUrl,
+}) => {
+  const errors = await openReader(page, appUrl);
+  const touch = fingers(await page.context().newCDPSession(page));
+  await page.mouse.dblclick(CENTRE.x, CENTRE.y);
+  await expect.poll(() => drawn(page)).toEqual({ scale: 2, x: 0, y: 0 });
+  const top = await scrollTop(page);
+
+  await touch.drag({ x: 100, y: 200 }, { x: 160, y: 280 });
+  // With the finger, less what it moved before the pan started (over 10 points on an axis).
+  await expect.poll(async () => (await drawn(page)).x).toBeGreaterThan(30);
+  const moved = await drawn(page);
+  expect(moved.x).toBeLessThanOrEqual(60);
+  expect(moved.y).toBeGreaterThan(40);
+  expect(moved.y).toBeLessThanOrEqual(80);
+
+  // At scale 2 the page may move half its width and half its height either way, no further.
+  await touch.drag({ x: 20, y: 20 }, { x: 360, y: 790 });
+  await expect.poll(() => drawn(page)).toEqual({ scale: 2, x: W / 2, y: H / 2 });
+  await touch.drag({ x: 360, y: 790 }, { x: 20, y: 20 });
+  await touch.drag({ x: 360, y: 790 }, { x: 20, y: 20 });
+  await expect.poll(() => drawn(page)).toEqual({ scale: 2, x: -W / 2, y: -H / 2 });
+  expect(await scrollTop(page)).toBe(top);
+  expect(errors).toEqual([]);
+});
+
+test('not zoomed, the page scrolls by touch and a pan does not move the picture', async ({
+  page,
+  appUrl,
+}) => {
+  const errors = await openReader(page, appUrl);
+  const touch = fingers(await page.context().newCDPSession(page));
+  const top = await scrollTop(page);
+  await touch.drag({ x: 200, y: 650 }, { x: 200, y: 250 });
+  await expect.poll(() => scrollTop(page)).toBeGreaterThan(top + 200);
+  expect(await drawn(page)).toEqual(AT_REST);
+  expect(errors).toEqual([]);
+});
+
+test('a long press zooms in while the finger is still down, and out again', async ({
+  page,
+  appUrl,
+}) => {
+  const errors = await openReader(page, appUrl);
+  const touch = fingers(await page.context().newCDPSession(page));
+  await touch.down({ x: 100, y: 100 });
+  await expect.poll(() => drawn(page)).toEqual({ scale: 2, x: CENTRE.x - 100, y: CENTRE.y - 100 });
+  await touch.up();
+  expect(await drawn(page)).toEqual({ scale: 2, x: CENTRE.x - 100, y: CENTRE.y - 100 });
+
+  await touch.down({ x: 250, y: 500 });
+  await expect.poll(() => drawn(page)).toEqual(AT_REST);
+  await touch.up();
+  expect(errors).toEqual([]);
+});
+
+/** Resolves after the page has drawn two more frames. */
+const frames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+test('a single tap toggles the menu, the zoom gestures rest while it shows, and on a zoomed page a tap only zooms out', async ({
+  page,
+  appUrl,
+}, testInfo) => {
+  const errors = await openReader(page, appUrl);
+  const touch = fingers(await page.context().newCDPSession(page));
+  const menu = page.getByTestId('reader-close');
+  await expect(menu).toHaveCount(0);
+
+  await page.mouse.click(200, 500);
+  await expect(menu).toBeVisible();
+  await shot(page, testInfo, 'tap-menu');
+  // While the menu shows, a pinch draws nothing.
+  await touch.spread(CENTRE, 80, 200);
+  await frames(page);
+  expect(await drawn(page)).toEqual(AT_REST);
+  await touch.up();
+
+  await page.mouse.click(200, 500);
+  await expect(menu).toHaveCount(0);
+
+  await page.mouse.dblclick(200, 500);
+  await expect.poll(() => drawn(page)).toEqual({ scale: 2, x: CENTRE.x - 200, y: CENTRE.y - 500 });
+  await page.mouse.click(200, 500);
+  await expect.poll(() => drawn(page)).toEqual(AT_REST);
+  await expect(menu).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
