@@ -15,6 +15,7 @@ import { testPlatform } from '@/test/platform';
 import { makeTestStore, type TestStore } from '@/test/store';
 import { Layout } from '@/theme/Layout';
 
+import { Loader } from './Loader';
 import { PageScrollView } from './PageScrollView';
 import { PageScrollViewVerticalComponent } from './PageScrollViewVertical';
 import type { PageStrip } from './PageStrip';
@@ -120,7 +121,9 @@ function setup(options: Setup = {}) {
 describe('PageScrollView', () => {
   it('shows the loader until the chapter list has loaded, then the strip, which the handle reaches', async () => {
     const { store, strip, vertical } = setup({ chaptersLoading: true });
-    expect(await screen.findByTestId('page-surface-loader')).toBeTruthy();
+    expect(await screen.findByTestId('reader-loader')).toBeTruthy();
+    // It fades in at once.
+    expect(screen.UNSAFE_getByType(Loader).props).toMatchObject({ fadeInDelay: 0, hidden: false });
     expect(vertical()).toBeNull();
     expect(strip.current).toBeNull();
 
@@ -136,7 +139,7 @@ describe('PageScrollView', () => {
       });
     });
     await waitFor(() => expect(vertical()).not.toBeNull());
-    expect(screen.queryByTestId('page-surface-loader')).toBeNull();
+    expect(screen.queryByTestId('reader-loader')).toBeNull();
     expect(strip.current).toBe(vertical()!.instance);
   });
 

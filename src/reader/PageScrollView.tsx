@@ -1,6 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { memo, type Ref, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useScreenIsLandscape } from '@/app/ScreenOrientationProvider';
@@ -11,7 +11,6 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { type RootState, useAppDispatch, useAppSelector } from '@/state/hooks';
 import { breadcrumb, logWarn } from '@/telemetry/logger';
 import { Colors } from '@/theme/Colors';
-import { LoaderIcon } from '@/theme/LoaderIcon';
 import { Typography } from '@/theme/Typography';
 
 import {
@@ -20,6 +19,7 @@ import {
   useViewerCurrentPage,
   useViewerPagesAndChaptersLoaded,
 } from './hooks';
+import { Loader } from './Loader';
 import { PageScrollViewVertical } from './PageScrollViewVertical';
 import type { PageStrip, PageStripProps } from './PageStrip';
 
@@ -97,7 +97,7 @@ function PageScrollViewComponentView({
   );
 
   if (chapterList.loading || !pagesAndChaptersLoaded) {
-    return <SurfaceLoader />;
+    return <Loader fadeInDelay={0} hidden={false} />;
   }
   if (isHorizontal && !isLandscape) {
     return (
@@ -128,15 +128,6 @@ const PageScrollViewComponent = memo(PageScrollViewComponentView);
 /** The page area: the strip for the reading direction and orientation, or the loader. */
 export function PageScrollView({ ref, ...props }: PageScrollViewProps) {
   return <PageScrollViewComponent {...props} stripRef={ref} />;
-}
-
-// Stand-in until the reader's loading view lands: the spinner, shown at once.
-function SurfaceLoader() {
-  return (
-    <View style={styles.loader} testID="page-surface-loader">
-      <LoaderIcon />
-    </View>
-  );
 }
 
 // Stand-in until the horizontal strip lands: the current page's number; a jump reports its page.
@@ -170,7 +161,6 @@ function HorizontalStripPlaceholder({
 }
 
 const styles = StyleSheet.create({
-  loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   area: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
