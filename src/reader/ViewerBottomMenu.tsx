@@ -44,10 +44,7 @@ function Tab({ label, Icon, active, onPress, testID, labelWidth }: TabProps) {
       style={styles.tab}
     >
       <Icon fill={colour} />
-      <Text
-        style={[Typography.bottomNav, styles.label, { color: colour }, { width: labelWidth }]}
-        numberOfLines={1}
-      >
+      <Text style={[Typography.bottomNav, styles.label, { color: colour }, { width: labelWidth }]}>
         {label}
       </Text>
     </Pressable>
@@ -124,6 +121,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  tab: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // At least 48 by 48 to press; it grows to hold the icon and its label whole.
+  tab: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   label: { textAlign: 'center' },
 });
