@@ -20,7 +20,11 @@ function ChapterAndPageView() {
   const webtoon = useIsViewerWebtoon();
   return (
     <View style={styles.line} testID="chapter-and-page">
-      <Text style={Typography.seriesChapters} numberOfLines={1} testID="chapter-and-page-chapter">
+      <Text
+        style={[Typography.seriesChapters, styles.chapter]}
+        numberOfLines={1}
+        testID="chapter-and-page-chapter"
+      >
         {chapterText(chapter)}
       </Text>
       {webtoon ? null : (
@@ -41,5 +45,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     columnGap: 20,
+    maxWidth: '100%',
   },
+  // A long name gives way to the page number, which always shows whole.
+  chapter: { flexShrink: 1 },
 });

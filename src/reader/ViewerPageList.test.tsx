@@ -118,4 +118,22 @@ describe('ViewerPageList', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.dispatch).not.toHaveBeenCalled();
   });
+
+  it('with no screen beneath, the cross replaces the reader by the series summary', async () => {
+    const { navigation } = renderGrid(0);
+    navigation.canGoBack = () => false;
+    fireEvent.press(await screen.findByTestId('list-view-close'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'REPLACE',
+        payload: {
+          name: 'Tabs',
+          params: { screen: 'ExploreTab', params: { screen: 'Summary', params: { seriesId: 5 } } },
+        },
+      }),
+    );
+    // No close of the reader is counted on this path.
+    expect(testPlatform().storage.writes).not.toContain('close_reader_count');
+  });
 });
