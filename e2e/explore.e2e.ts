@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { type Backend, expect, test } from './fixtures';
-import { box, closeNewsletterWhenShown, openApp, shot, YELLOW } from './steps';
+import { box, closeNewsletterWhenShown, closeReaderWithMenu, openApp, shot, YELLOW } from './steps';
 
 const W = 375;
 
@@ -243,6 +243,19 @@ test('a fast-read tile opens the prompt, which opens the reader by itself after 
   const seriesId = Number((await tile.innerText()).match(/Series (\d+)/)?.[1]);
   // The first tile's chapter is looked up 500 ms after it shows.
   await page.waitForTimeout(1500);
+  // When the prompt and then the reader first appear, stamped in the page itself.
+  await page.evaluate(() => {
+    const seen: Record<string, number> = {};
+    Object.assign(window, { firstSeen: seen });
+    const stamp = () => {
+      for (const id of ['themed-modal', 'viewer']) {
+        if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) {
+          seen[id] = performance.now();
+        }
+      }
+    };
+    new MutationObserver(stamp).observe(document.body, { childList: true, subtree: true });
+  });
   await tile.click();
 
   const prompt = page.getByTestId('themed-modal');
@@ -260,16 +273,23 @@ test('a fast-read tile opens the prompt, which opens the reader by itself after 
   expect(fill).toBeLessThan(0.8 * full);
   await shot(page, testInfo, 'fast-read-prompt');
 
-  await page.waitForTimeout(2000);
-  await expect(page.getByTestId('viewer')).toHaveCount(0);
-  await expect(page.getByTestId('viewer')).toBeVisible({ timeout: 3000 });
-  const params = JSON.parse(await page.getByTestId('viewer-params').innerText()) as object;
-  expect(params).toEqual({ chapterId: expect.any(Number), seriesId });
+  // The reader loads a chapter of the tile's series.
+  const pageList = page.waitForRequest((r) =>
+    new RegExp(`/api/page/${seriesId}/\\d+/$`).test(r.url()),
+  );
+  await expect(page.getByTestId('viewer')).toBeVisible({ timeout: 5000 });
+  const seen = await page.evaluate(
+    () => (window as unknown as { firstSeen: Record<string, number> }).firstSeen,
+  );
+  // Not before its time, however busy the machine.
+  expect(seen.viewer! - seen['themed-modal']!).toBeGreaterThanOrEqual(5300);
+  await pageList;
+  await expect(page.getByTestId('reader-page-number')).toBeVisible();
   await expect(prompt).toHaveCount(0);
   await shot(page, testInfo, 'fast-read-reader');
 
   // The prompt was replaced: closing the reader returns to the feed.
-  await page.getByTestId('viewer-close').click();
+  await closeReaderWithMenu(page);
   await expect(page.getByTestId('explore-screen')).toBeVisible();
   await expect(page.getByTestId('themed-modal')).toHaveCount(0);
   expect(errors).toEqual([]);

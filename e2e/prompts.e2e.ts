@@ -1,21 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { openApp as open, shot, waitForApp, YELLOW } from './steps';
-
-/** The page hides and shows again, as when the app goes to the background and returns. */
-async function backgroundAndReturn(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((visibility) => {
-      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-      Object.defineProperty(document, 'hidden', {
-        value: visibility === 'hidden',
-        configurable: true,
-      });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
+import { backgroundAndReturn, openApp as open, shot, waitForApp, YELLOW } from './steps';
 
 test.describe('on a fresh profile', () => {
   test.use({ newsletterPrompt: 'fresh' });

@@ -1,19 +1,44 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { type Backend, expect, test } from './fixtures';
-import { box, openApp, shot, uidOf } from './steps';
+import { box, demoPageId, openApp, openReaderFromSummary, shot, uidOf } from './steps';
 
-// Reading down the vertical strip, by touch and by wheel, in a manga series read vertically and
-// in a webtoon series, each with chapters of their own seeded into the demo back end.
+// Reading down the vertical strip, by touch and by wheel: the demo catalogue's long manga
+// chapter (read vertically) and long webtoon chapter, and a small series of three chapters of its
+// own for the chapter changes.
 
-const MANGA = { id: 7101, readingStyle: 'manga', pages: 60, window: 7 };
-const WEBTOON = { id: 7102, readingStyle: 'webtoon', pages: 30, window: 3 };
+/** A chapter to read through: the first chapter of its series, and its render window. */
+interface LongChapter {
+  seriesId: number;
+  chapterId: number;
+  readingStyle: string;
+  pages: number;
+  window: number;
+  /** How far a wheel turn goes, in page slots. */
+  wheelSlots: number;
+}
+const LONG_MANGA: LongChapter = {
+  seriesId: 1001,
+  chapterId: 50001,
+  readingStyle: 'manga',
+  pages: 200,
+  window: 7,
+  wheelSlots: 6.6,
+};
+const LONG_WEBTOON: LongChapter = {
+  seriesId: 1010,
+  chapterId: 50149,
+  readingStyle: 'webtoon',
+  pages: 100,
+  window: 3,
+  wheelSlots: 2.6,
+};
+
+const MANGA = { id: 7101, readingStyle: 'manga', pages: 60 };
 type Seeded = typeof MANGA;
 
 const CHAPTERS = 3;
 const chapterIdOf = (series: Seeded, n: number) => series.id * 100 + n;
-// The demo back end numbers pages after their chapter.
-const pageIdOf = (chapterId: number, pageNumber: number) => chapterId * 100 + pageNumber;
 
 async function seed(backend: Backend, series: Seeded) {
   await backend.control('PUT', '/test/documents', {
@@ -62,13 +87,19 @@ const PAGE_IMAGES = `[data-testid^="reader-page-"] ${PICTURE}`;
 const pictureOf = (page: Page, pageNumber: number) =>
   page.getByTestId(`reader-page-${pageNumber}`).locator(PICTURE);
 
-/**
- * Opens a chapter from the series summary and waits for the strip. From then on the page counts
- * its scroll ends and keeps the largest number of page pictures ever loaded at once.
- */
+/** Opens a seeded chapter from its row in the series summary. */
 async function openChapter(page: Page, appUrl: string, series: Seeded, n: number) {
   const errors = await openApp(page, `${appUrl}/series/${series.id}`, 'summary-screen');
   await page.getByTestId(`chapter-row-${chapterIdOf(series, n)}`).click();
+  await watchStrip(page);
+  return errors;
+}
+
+/**
+ * Waits for the strip; from then on the page counts scroll ends and keeps the largest number of
+ * page pictures ever loaded at once.
+ */
+async function watchStrip(page: Page) {
   await expect(page.locator(STRIP)).toBeVisible();
   await page.evaluate(
     ({ strip, images }) => {
@@ -87,7 +118,6 @@ async function openChapter(page: Page, appUrl: string, series: Seeded, n: number
     },
     { strip: STRIP, images: PAGE_IMAGES },
   );
-  return errors;
 }
 
 const scrollEnds = (page: Page) =>
@@ -145,9 +175,9 @@ async function swipe(page: Page, cdp: CDPSession, distance: number) {
 }
 
 /** The reading position the demo back end holds for the chapter. */
-const storedPage = async (backend: Backend, page: Page, series: Seeded, chapterId: number) => {
+const storedPage = async (backend: Backend, page: Page, seriesId: number, chapterId: number) => {
   const uid = await uidOf(page);
-  const status = (await backend.tree(`readStatus/${uid}/series/${series.id}/${chapterId}`)) as {
+  const status = (await backend.tree(`readStatus/${uid}/series/${seriesId}/${chapterId}`)) as {
     currentPageId?: number;
   } | null;
   return status?.currentPageId;
@@ -157,19 +187,19 @@ const storedPage = async (backend: Backend, page: Page, series: Seeded, chapterI
 async function expectCurrentAfterStop(
   page: Page,
   backend: Backend,
-  series: Seeded,
+  seriesId: number,
   chapterId: number,
 ) {
   const pageNumber = await pageAtTop(page);
   await expect
-    .poll(() => storedPage(backend, page, series, chapterId))
-    .toBe(pageIdOf(chapterId, pageNumber));
+    .poll(() => storedPage(backend, page, seriesId, chapterId))
+    .toBe(demoPageId(chapterId, pageNumber));
   return pageNumber;
 }
 
-for (const [name, series] of [
-  ['a manga chapter read vertically', MANGA],
-  ['a webtoon chapter', WEBTOON],
+for (const [name, chapter] of [
+  ['the long manga chapter, read vertically', LONG_MANGA],
+  ['the long webtoon chapter', LONG_WEBTOON],
 ] as const) {
   test.describe(name, () => {
     test.use({ hasTouch: true });
@@ -179,14 +209,16 @@ for (const [name, series] of [
       appUrl,
       backend,
     }, testInfo) => {
-      await seed(backend, series);
+      // Many stops, each waiting for the back end's reading status.
+      test.setTimeout(240_000);
+      const { seriesId, chapterId } = chapter;
       await preferVertical(page);
-      const errors = await openChapter(page, appUrl, series, 2);
-      const chapterId = chapterIdOf(series, 2);
-      // Opens at its first page, under the previous chapter's card.
+      const errors = await openReaderFromSummary(page, appUrl, seriesId);
+      await watchStrip(page);
+      // A first chapter opens at the top, on its first page.
       await expect.poll(() => pageAtTop(page)).toBe(1);
       await expect(pictureOf(page, 1)).toHaveJSProperty('complete', true);
-      await shot(page, testInfo, `${series.readingStyle}-opened`);
+      await shot(page, testInfo, `${chapter.readingStyle}-opened`);
 
       const cdp = await page.context().newCDPSession(page);
       const slot =
@@ -194,23 +226,23 @@ for (const [name, series] of [
         (await box(page.getByTestId('reader-page-1'))).y;
       const seen: number[] = [];
       let current = 1;
-      for (let stop = 0; current < series.pages - 2; stop++) {
+      for (let stop = 0; current < chapter.pages - 1; stop++) {
         // A swipe may end on the page it started from (a webtoon strip is taller than the
-        // screen); a wheel turn of 1.6 slots always moves on.
-        const byWheel = stop % 2 === 1;
-        if (byWheel) await wheel(page, 1.6 * slot);
+        // screen), and its fling goes on for a while, so it stays clear of the chapter's end.
+        // A wheel turn of more than a slot always moves on; the last ones stop on the last page.
+        const left = chapter.pages - current;
+        const byWheel = stop % 2 === 1 || left < 15;
+        if (byWheel) await wheel(page, Math.min(chapter.wheelSlots, left - 0.8) * slot);
         else await swipe(page, cdp, Math.min(600, 0.8 * slot));
-        const reached = await expectCurrentAfterStop(page, backend, series, chapterId);
+        const reached = await expectCurrentAfterStop(page, backend, seriesId, chapterId);
         if (byWheel) expect(reached).toBeGreaterThan(current);
         else expect(reached).toBeGreaterThanOrEqual(current);
         current = reached;
         seen.push(current);
-        // Around the current page the pictures are there, or on their way.
         await expect(pictureOf(page, current)).toHaveJSProperty('complete', true);
       }
-      await shot(page, testInfo, `${series.readingStyle}-read`);
-      expect(seen.length).toBeGreaterThan(3);
-      expect(await mostLoaded(page)).toBeLessThanOrEqual(series.window);
+      await shot(page, testInfo, `${chapter.readingStyle}-read`);
+      expect(await mostLoaded(page)).toBeLessThanOrEqual(chapter.window);
 
       // Back up past the window: the page drawn before shows at once, without a spinner.
       const back = seen[0]!;
@@ -223,8 +255,8 @@ for (const [name, series] of [
       const backPage = page.getByTestId(`reader-page-${back}`);
       await expect(backPage.getByTestId('reader-page-spinner')).toHaveCount(0);
       await expect(pictureOf(page, back)).toHaveJSProperty('complete', true);
-      await expectCurrentAfterStop(page, backend, series, chapterId);
-      expect(await mostLoaded(page)).toBeLessThanOrEqual(series.window);
+      await expectCurrentAfterStop(page, backend, seriesId, chapterId);
+      expect(await mostLoaded(page)).toBeLessThanOrEqual(chapter.window);
       expect(errors).toEqual([]);
     });
   });
@@ -246,8 +278,8 @@ test('a stop past the start opens the previous chapter at its last page, past th
   await expect.poll(() => pageAtTop(page)).toBe(MANGA.pages);
   const previous = chapterIdOf(MANGA, 1);
   await expect
-    .poll(() => storedPage(backend, page, MANGA, previous))
-    .toBe(pageIdOf(previous, MANGA.pages));
+    .poll(() => storedPage(backend, page, MANGA.id, previous))
+    .toBe(demoPageId(previous, MANGA.pages));
   await expect(page.getByTestId('change-chapter-card-next')).toBeAttached();
   await shot(page, testInfo, 'previous-chapter-opened');
 
@@ -268,11 +300,14 @@ test('a stop past the start opens the previous chapter at its last page, past th
   await expect
     .poll(events)
     .toEqual(
-      expect.arrayContaining([pageIdOf(previous, MANGA.pages), pageIdOf(chapterIdOf(MANGA, 2), 1)]),
+      expect.arrayContaining([
+        demoPageId(previous, MANGA.pages),
+        demoPageId(chapterIdOf(MANGA, 2), 1),
+      ]),
     );
   const opened = await events();
-  expect(opened.lastIndexOf(pageIdOf(chapterIdOf(MANGA, 2), 1))).toBeGreaterThan(
-    opened.indexOf(pageIdOf(previous, MANGA.pages)),
+  expect(opened.lastIndexOf(demoPageId(chapterIdOf(MANGA, 2), 1))).toBeGreaterThan(
+    opened.indexOf(demoPageId(previous, MANGA.pages)),
   );
   expect(errors).toEqual([]);
 });
@@ -288,5 +323,43 @@ test('with the menu open, a scroll end hides it', async ({ page, appUrl, backend
   await shot(page, testInfo, 'menu-open');
   await wheel(page, 300);
   await expect(page.getByTestId('reader-close')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('turning the screen fits the pages to its width and keeps the page being read', async ({
+  page,
+  appUrl,
+  backend,
+}, testInfo) => {
+  await seed(backend, MANGA);
+  await preferVertical(page);
+  const errors = await openChapter(page, appUrl, MANGA, 1);
+  await wheel(page, 5 * 582.5);
+  const chapterId = chapterIdOf(MANGA, 1);
+  const reading = await expectCurrentAfterStop(page, backend, MANGA.id, chapterId);
+  expect(reading).toBeGreaterThan(1);
+  const opens = async () =>
+    (
+      (await backend.control('GET', '/test/reader-events')) as { events: { kind: string }[] }
+    ).events.filter((e) => e.kind === 'open').length;
+  const opened = await opens();
+
+  await page.setViewportSize({ width: 812, height: 375 });
+  // The pages take the turned screen's width (the window's height at start) and the strip
+  // jumps back to the page being read, without reporting a page change.
+  await expect
+    .poll(async () => (await box(page.getByTestId(`reader-page-${reading}`))).width)
+    .toBe(812);
+  await expect.poll(() => pageAtTop(page)).toBe(reading);
+  await expect(pictureOf(page, reading)).toHaveJSProperty('complete', true);
+  await shot(page, testInfo, 'landscape');
+  expect(await opens()).toBe(opened);
+
+  await page.setViewportSize({ width: 375, height: 812 });
+  await expect
+    .poll(async () => (await box(page.getByTestId(`reader-page-${reading}`))).width)
+    .toBe(375);
+  await expect.poll(() => pageAtTop(page)).toBe(reading);
+  expect(await opens()).toBe(opened);
   expect(errors).toEqual([]);
 });

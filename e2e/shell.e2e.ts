@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { LIGHT_GREY, openApp, shot, uidOf, YELLOW } from './steps';
+import {
+  closeReaderWithMenu,
+  expectReaderOn,
+  LIGHT_GREY,
+  openApp,
+  shot,
+  uidOf,
+  YELLOW,
+} from './steps';
 
 const TABS = { explore: 'Explore', search: 'Search', 'my-manga': 'My Manga' } as const;
 type Tab = keyof typeof TABS;
@@ -147,17 +155,17 @@ test('the currently-reading banner opens the reader on its chapter', async ({
     .toBeGreaterThan(0);
   await shot(page, testInfo, 'banner');
 
+  const pageList = page.waitForRequest((r) => r.url().endsWith('/api/page/1001/50003/'));
   await page.getByTestId('currently-reading-open').click();
   await expect(page.getByTestId('viewer')).toBeVisible();
-  await expect(page.getByTestId('viewer-params')).toHaveText(
-    JSON.stringify({ chapterId: 50003, seriesId: 1001 }),
-  );
+  await pageList;
+  await expectReaderOn(page, backend, 50003, 1);
   // The reader covers the tabs and their bar, and has no address of its own.
   await expect(page.getByTestId('tab-explore')).toBeHidden();
   expect(pathOf(page)).toBe('/');
   await shot(page, testInfo, 'banner-reader');
 
-  await page.getByTestId('viewer-close').click();
+  await closeReaderWithMenu(page);
   await expect(page.getByTestId('explore-screen')).toBeVisible();
 
   // The cross hides the banner, and the tab-bar area shrinks back to the bar.

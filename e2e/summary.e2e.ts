@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
 import { type Backend, expect, test } from './fixtures';
-import { box, LIGHT_GREY, openApp, shot, uidOf, YELLOW } from './steps';
+import {
+  box,
+  closeReaderWithMenu,
+  demoPageId,
+  expectReaderOn,
+  LIGHT_GREY,
+  openApp,
+  shot,
+  uidOf,
+  YELLOW,
+} from './steps';
 
 const WHITE = 'rgb(255, 255, 255)';
 const NEAR_BLACK = 'rgb(10, 10, 10)';
@@ -56,8 +66,6 @@ async function seedSeries(backend: Backend, changes: Record<string, unknown> = {
 
 const openSummary = (page: Page, appUrl: string, id: number | string = SERIES_ID) =>
   openApp(page, `${appUrl}/series/${id}`, 'summary-screen');
-
-const viewerParams = (page: Page) => page.getByTestId('viewer-params');
 
 test('a summary shows its series from the back end at the sizes and colours of the design', async ({
   page,
@@ -173,23 +181,19 @@ test('the read button and a chapter row open the reader with their chapter', asy
 
   // Never read: the first chapter, at its saved page.
   await page.getByTestId('read-button').click();
-  await expect(viewerParams(page)).toHaveText(
-    JSON.stringify({ chapterId: chapterId(1), seriesId: SERIES_ID }),
-  );
-  await page.getByTestId('viewer-close').click();
+  await expectReaderOn(page, backend, chapterId(1), 1);
+  await closeReaderWithMenu(page);
 
   // A row opens its own chapter.
   await page.getByTestId(`chapter-row-${chapterId(7)}`).click();
-  await expect(viewerParams(page)).toHaveText(
-    JSON.stringify({ chapterId: chapterId(7), seriesId: SERIES_ID }),
-  );
-  await page.getByTestId('viewer-close').click();
+  await expectReaderOn(page, backend, chapterId(7), 1);
+  await closeReaderWithMenu(page);
 
   // Read into chapter 5 and through the last chapter: progress bars, then RE-READ from page 1.
   const uid = await uidOf(page);
   const entry = (id: number, readProgress: number) => ({
     chapterId: id,
-    currentPageId: id * 100 + 1,
+    currentPageId: demoPageId(id, 1),
     updatedAt: Date.now(),
     readProgress,
   });
@@ -199,7 +203,7 @@ test('the read button and a chapter row open the reader with their chapter', asy
       currentChapter: {
         currentChapterId: chapterId(5),
         currentChapterNumber: 5,
-        currentPageId: chapterId(5) * 100 + 4,
+        currentPageId: demoPageId(chapterId(5), 4),
         updatedAt: Date.now(),
       },
       [chapterId(5)]: entry(chapterId(5), 45),
@@ -221,9 +225,7 @@ test('the read button and a chapter row open the reader with their chapter', asy
   await shot(page, testInfo, 'summary-reread');
 
   await read.click();
-  await expect(viewerParams(page)).toHaveText(
-    JSON.stringify({ chapterId: chapterId(1), pageNumber: 1, seriesId: SERIES_ID }),
-  );
+  await expectReaderOn(page, backend, chapterId(1), 1);
 });
 
 test('a coming-soon series and an id that is not one', async ({

@@ -85,7 +85,6 @@ function fingers(cdp: CDPSession) {
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   return {
     down: (...points: Point[]) => send('touchStart', points),
-    move: (...points: Point[]) => send('touchMove', points),
     up: () => send('touchEnd', []),
     /** One finger from `from` to `to`, lifted at the end. */
     async drag(from: Point, to: Point, steps = 30) {
@@ -179,6 +178,7 @@ test('a zoomed page pans with one finger only as far as its edges, and the strip
   const touch = fingers(await page.context().newCDPSession(page));
   await page.mouse.dblclick(CENTRE.x, CENTRE.y);
   await expect.poll(() => drawn(page)).toEqual({ scale: 2, x: 0, y: 0 });
+  await expect(strip(page)).toHaveCSS('overflow-y', 'hidden');
   const top = await scrollTop(page);
 
   await touch.drag({ x: 100, y: 200 }, { x: 160, y: 280 });
@@ -199,7 +199,7 @@ test('a zoomed page pans with one finger only as far as its edges, and the strip
   expect(errors).toEqual([]);
 });
 
-test('not zoomed, the page scrolls by touch and a pan does not move the picture', async ({
+test('not zoomed, the page scrolls by touch and a pan does not move the picture, also after a zoom', async ({
   page,
   appUrl,
 }) => {
@@ -208,6 +208,17 @@ test('not zoomed, the page scrolls by touch and a pan does not move the picture'
   const top = await scrollTop(page);
   await touch.drag({ x: 200, y: 650 }, { x: 200, y: 250 });
   await expect.poll(() => scrollTop(page)).toBeGreaterThan(top + 200);
+  expect(await drawn(page)).toEqual(AT_REST);
+
+  await page.mouse.dblclick(CENTRE.x, CENTRE.y);
+  await expect.poll(() => drawn(page)).toEqual({ scale: 2, x: 0, y: 0 });
+  await page.mouse.dblclick(CENTRE.x, CENTRE.y);
+  await expect.poll(() => drawn(page)).toEqual(AT_REST);
+  // The strip scrolls again once it has heard that the zoom is over.
+  await expect(strip(page)).not.toHaveCSS('overflow-y', 'hidden');
+  const later = await scrollTop(page);
+  await touch.drag({ x: 200, y: 650 }, { x: 200, y: 250 });
+  await expect.poll(() => scrollTop(page)).toBeGreaterThan(later + 200);
   expect(await drawn(page)).toEqual(AT_REST);
   expect(errors).toEqual([]);
 });

@@ -1,5 +1,13 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
+import Animated, {
+  cancelAnimation,
+  LinearTransition,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { Layout } from '@/theme/Layout';
 import { LoaderIcon } from '@/theme/LoaderIcon';
@@ -16,10 +24,21 @@ const MOVE_MS = 1000;
 /** The reader's spinner, centred on the screen; it fades in after a delay. */
 export function Loader({ fadeInDelay = 2000, hidden = false }: LoaderProps) {
   if (hidden) return null;
+  return <FadingLoader fadeInDelay={fadeInDelay} />;
+}
+
+// Transparent from its first frame: an entering animation would show it whole until its delay
+// began.
+function FadingLoader({ fadeInDelay }: { fadeInDelay: number }) {
+  const opacity = useSharedValue(0);
+  useEffect(() => {
+    opacity.value = withDelay(fadeInDelay, withTiming(1, { duration: FADE_IN_MS }));
+    return () => cancelAnimation(opacity);
+  }, [fadeInDelay, opacity]);
+  const fading = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
     <Animated.View
-      style={styles.box}
-      entering={FadeIn.delay(fadeInDelay).duration(FADE_IN_MS)}
+      style={[styles.box, fading]}
       layout={LinearTransition.duration(MOVE_MS)}
       pointerEvents="none"
       testID="reader-loader"

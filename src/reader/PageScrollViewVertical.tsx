@@ -1,4 +1,4 @@
-import { forwardRef, PureComponent, type ReactElement, type Ref, useCallback } from 'react';
+import { forwardRef, memo, PureComponent, type ReactElement, type Ref, useCallback } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
@@ -300,9 +300,11 @@ function PageScrollViewVerticalConnected(
   );
 }
 
+const PageScrollViewVerticalWithRef = forwardRef(PageScrollViewVerticalConnected);
+PageScrollViewVerticalWithRef.displayName = 'PageScrollViewVerticalWithRef';
+
 /** The vertical strip, connected to the store; its handle reaches the strip itself. */
-export const PageScrollViewVertical = forwardRef(PageScrollViewVerticalConnected);
-PageScrollViewVertical.displayName = 'PageScrollViewVerticalWithRef';
+export const PageScrollViewVertical = memo(PageScrollViewVerticalWithRef);
 
 const styles = StyleSheet.create({
   container: { backgroundColor: Colors.grey, overflow: 'hidden' },

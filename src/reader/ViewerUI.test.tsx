@@ -161,6 +161,17 @@ describe('ViewerUI opening', () => {
     );
   });
 
+  it('a chapter document without an id field still opens', async () => {
+    testPlatform().docdb.setDoc('Series/5/chapters/11', {
+      enabled: true,
+      uuid: 'u',
+      chapterNumber: 1,
+    });
+    fakeBackEnd((id) => ({ json: pagesOf(id) }));
+    await openReader({ seriesId: 5, chapterId: 11 });
+    expect((await pageNumberShown()).props.children).toBe(1);
+  });
+
   it('a failing open event (offline) is caught and the position is still saved', async () => {
     seedChapters(CHAPTERS);
     const backEnd = fakeBackEnd((id) => ({ json: pagesOf(id) }));

@@ -12,6 +12,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 
 import { SeriesDataContext, type SeriesDataContextValue } from '@/catalogue/SeriesDataContext';
 import { getFirstChapterIdForSeries } from '@/data/chapters';
+import { parseId } from '@/data/ids';
 import {
   closeReader,
   fetchPages,
@@ -114,7 +115,9 @@ function makeMapStateToProps() {
       pages,
       // The slice may still hold the pages of the chapter read before this one (a new opening,
       // or the moment after a chapter change): those are never shown for the route's chapter.
-      pagesAndChaptersLoaded: viewer.pagesAndChaptersLoaded && viewer.data.chapterId === chapterId,
+      // A chapter document without an id field is loaded under its document id, as text.
+      pagesAndChaptersLoaded:
+        viewer.pagesAndChaptersLoaded && parseId(viewer.data.chapterId) === chapterId,
       fetchError: viewer.fetchError,
       pageNavigationType: state.preferences.pageNavigationType,
       currentChapter,
