@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { setPageLoaded } from '@/data/pages';
@@ -30,6 +30,9 @@ function CachedPageView({ page, width, height, marginBottom = 0 }: CachedPagePro
   // is drawn from the cache without the spinner.
   const [loaded, setLoaded] = useState(false);
   const pageId = page.id;
+  const uri = loadablePageUri(page.uri);
+  // One source object per address, so a change of priority never looks like a new picture.
+  const source = useMemo(() => (uri ? { uri } : null), [uri]);
 
   const onLoad = useCallback(() => {
     setLoaded(true);
@@ -46,14 +49,13 @@ function CachedPageView({ page, width, height, marginBottom = 0 }: CachedPagePro
     return <View style={box} testID={`reader-page-${page.pageNumber}`} />;
   }
 
-  const uri = loadablePageUri(page.uri);
   return (
     <View
       style={[styles.container, box, isHorizontal && styles.mirrored]}
       testID={`reader-page-${page.pageNumber}`}
     >
       <Image
-        source={uri ? { uri } : null}
+        source={source}
         style={{ width, height }}
         cachePolicy="memory-disk"
         priority={imagePriority}
