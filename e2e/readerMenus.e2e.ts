@@ -161,9 +161,63 @@ test('the page grid shows thumbnails only and a tap on one jumps there', async (
   await expect.poll(() => pageAtTop(page)).toBe(7);
   await expect(pageText(page)).toHaveText(`7/${PAGES}`);
 
-  // Opened again, the grid frames the new page.
+  // Opened again, the grid frames the new page and opens scrolled to its row, under the top bar.
   await page.getByTestId('reader-tab-pages').click();
   await expect(page.getByTestId('page-grid-cell-7')).toHaveCSS('border-top-color', YELLOW);
+  await expect
+    .poll(async () => Math.round((await box(page.getByTestId('page-grid-cell-7'))).y))
+    .toBe(40);
+  expect(errors).toEqual([]);
+});
+
+test('"About" leaves the reader for the series summary; the cross goes back', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await seed(backend);
+  await preferVertical(page);
+  const errors = await openChapter(page, appUrl, 1);
+  await tapPage(page);
+  await page.getByTestId('reader-tab-chapters').click();
+  await page.getByTestId('list-view-about').click();
+  await expect(page.getByTestId('summary-screen')).toBeVisible();
+  await expect(page.getByTestId('viewer')).toHaveCount(0);
+
+  await page.getByTestId(`chapter-row-${chapterIdOf(2)}`).click();
+  await tapPage(page);
+  await page.getByTestId('reader-tab-pages').click();
+  await page.getByTestId('list-view-close').click();
+  await expect(page.getByTestId('viewer')).toHaveCount(0);
+  await expect(page.getByTestId('summary-screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('in landscape the top bar is one line across the turned window and the bottom bar is gone', async ({
+  page,
+  appUrl,
+  backend,
+}, testInfo) => {
+  await seed(backend);
+  await preferVertical(page);
+  const errors = await openChapter(page, appUrl, 1);
+  await page.setViewportSize({ width: 812, height: 375 });
+  await page.mouse.click(406, 200);
+  await expect(topMenu(page)).toBeVisible();
+  await expect.poll(async () => (await box(topMenu(page))).y).toBe(0);
+  const bar = await box(topMenu(page));
+  expect([bar.width, bar.height]).toEqual([812, 50]);
+  await expect(bottomMenu(page)).toHaveCount(0);
+  await expect(page.getByTestId('reader-settings')).toHaveCount(0);
+  // The chapter and page line moves to the right column.
+  const line = await box(page.getByTestId('chapter-and-page'));
+  expect(line.x).toBeGreaterThan((812 * 4) / 5 - 1);
+  await expect(pageText(page)).toHaveText(`1/${PAGES}`);
+  await shot(page, testInfo, 'landscape-menu');
+
+  await page.setViewportSize({ width: 375, height: 812 });
+  await expect(bottomMenu(page)).toBeVisible();
+  await expect(page.getByTestId('reader-settings')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

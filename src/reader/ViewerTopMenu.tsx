@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { LinearTransition, SlideInUp, SlideOutUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,22 +11,14 @@ import { Typography } from '@/theme/Typography';
 import { FADE_MS, LAYOUT_MS } from './AnimatedViewOpacity';
 import { CancelButton } from './CancelButton';
 import { ChapterAndPage } from './ChapterAndPage';
-import { leaveReader, type ReaderNavigation } from './closeReader';
 import { useViewerTitle } from './hooks';
 import { topBarGeometry } from './readerMenus.math';
 import { SettingsIcon } from './SettingsIcon';
+import { useCloseReader } from './useCloseReader';
 
 export interface ViewerTopMenuProps {
   hidden: boolean;
   openSettings: () => void;
-}
-
-// Stands in for the reader's close action until it has a hook of its own.
-function useCloseReader(): () => void {
-  const navigation = useNavigation();
-  return useCallback(() => {
-    leaveReader(navigation as unknown as ReaderNavigation);
-  }, [navigation]);
 }
 
 function ViewerTopMenuView({ hidden, openSettings }: ViewerTopMenuProps) {

@@ -41,8 +41,15 @@ export function renderOverlay(
   };
   function Screen() {
     const real = useNavigation();
-    // The overlays reach the navigator through the screen's own object: record on it.
-    Object.assign(real, navigation);
+    // The overlays reach the navigator through the screen's own object: it hands every call to
+    // the record, which a test may change after the first render.
+    Object.assign(real, {
+      navigate: (...args: unknown[]) => navigation.navigate(...args),
+      goBack: () => navigation.goBack(),
+      dispatch: (action: unknown) => navigation.dispatch(action),
+      canGoBack: () => navigation.canGoBack(),
+      getState: () => navigation.getState(),
+    });
     return ui;
   }
   const view = render(
