@@ -167,6 +167,23 @@ test('the page grid shows thumbnails only and a tap on one jumps there', async (
   await expect
     .poll(async () => Math.round((await box(page.getByTestId('page-grid-cell-7'))).y))
     .toBe(40);
+
+  // The shade over the list's foot lets a tap through to the page beneath it.
+  const shade = await box(page.getByTestId('gradient-footer'));
+  const point = { x: 187, y: shade.y + shade.height / 2 };
+  let beneath = 0;
+  for (let n = 1; n <= PAGES; n++) {
+    const cell = page.getByTestId(`page-grid-cell-${n}`);
+    if ((await cell.count()) === 0) continue;
+    const b = await box(cell);
+    if (point.x >= b.x && point.x <= b.x + b.width && point.y >= b.y && point.y <= b.y + b.height) {
+      beneath = n;
+    }
+  }
+  expect(beneath).toBeGreaterThan(7);
+  await page.mouse.click(point.x, point.y);
+  await expect(grid).toHaveCount(0);
+  await expect(pageText(page)).toHaveText(`${beneath}/${PAGES}`);
   expect(errors).toEqual([]);
 });
 
