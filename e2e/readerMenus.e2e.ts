@@ -34,7 +34,7 @@ async function seed(backend: Backend) {
         id: chapterIdOf(n),
         uuid: `menus-${SERIES_ID}-${n}`,
         chapterNumber: n,
-        name: `Harbour Part ${n}`,
+        name: `Harbour Stop ${n}`,
         enabled: true,
         pageCount: PAGES,
       },
@@ -107,7 +107,7 @@ test('a tap opens both bars over the page and another tap closes them', async ({
   await expect(topMenu(page)).toBeVisible();
   await expect(bottomMenu(page)).toBeVisible();
   await expect(page.getByTestId('viewer-top-menu-title')).toHaveText('Menu Harbour');
-  await expect(page.getByTestId('chapter-and-page-chapter')).toHaveText('Harbour Part 2');
+  await expect(page.getByTestId('chapter-and-page-chapter')).toHaveText('Harbour Stop 2');
   await expect(pageText(page)).toHaveText(`1/${PAGES}`);
   expect(await colourOf(page, 'Read')).toBe(YELLOW);
   expect(await colourOf(page, 'Pages')).toBe(LIGHT_GREY);
@@ -272,7 +272,7 @@ test('the in-reader chapter list opens newest first and opens another chapter', 
   await expect(list).toHaveCount(0);
   await expect(topMenu(page)).toHaveCount(0);
   await tapPage(page);
-  await expect(page.getByTestId('chapter-and-page-chapter')).toHaveText('Harbour Part 3');
+  await expect(page.getByTestId('chapter-and-page-chapter')).toHaveText('Harbour Stop 3');
   expect(errors).toEqual([]);
 });
 
