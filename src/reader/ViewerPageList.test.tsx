@@ -106,6 +106,23 @@ describe('ViewerPageList', () => {
     expect(JSON.stringify(screen.toJSON())).not.toMatch(/\/\d+\.jpg/);
   });
 
+  it('a thumbnail address the reader may not fetch is not requested', async () => {
+    const store = storeAt(0);
+    const data = store.getState().viewer.data;
+    const bad = data.pages.map((p, i) => (i === 1 ? { ...p, thumb: 'javascript:alert(1)' } : p));
+    store.dispatch({ type: 'ViewerState/SET_DATA', payload: { ...data, pages: bad } });
+    renderOverlay(
+      <ViewerPageList hidden={false} selectPage={jest.fn()} returnToReader={jest.fn()} />,
+      {
+        store,
+      },
+    );
+    const thumb = within(await screen.findByTestId('page-grid-cell-2')).getByTestId(
+      'page-grid-thumb-2',
+    );
+    expect(JSON.stringify(thumb.props.source)).not.toContain('javascript');
+  });
+
   it('"About" goes back to the tabs at the series summary; the cross goes back', async () => {
     const { navigation } = renderGrid(0);
     fireEvent.press(await screen.findByTestId('list-view-about'));

@@ -15,6 +15,7 @@ import { Typography } from '@/theme/Typography';
 import { AnimatedViewOpacity } from './AnimatedViewOpacity';
 import { GradientFooter } from './GradientFooter';
 import { ListViewTopNav } from './ListViewTopNav';
+import { loadablePageUri } from './loadablePageUri';
 import {
   columnCount,
   initialGridIndex,
@@ -85,7 +86,8 @@ class ViewerPageListComponent extends PureComponent<Props> {
       >
         <Image
           testID={`page-grid-thumb-${page.pageNumber}`}
-          source={{ uri: page.thumb }}
+          // The same rule as the pages: only addresses the reader may fetch.
+          source={{ uri: loadablePageUri(page.thumb) }}
           style={box}
           contentFit="contain"
           blurRadius={unread ? 3 : 0}
