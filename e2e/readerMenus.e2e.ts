@@ -52,20 +52,37 @@ const preferVertical = (page: Page) =>
   });
 
 const STRIP = '[data-testid="vertical-strip-scroll"]';
-const PICTURE = 'img[src*="/images/pages/"]';
 
-/** Opens chapter `n` from the series summary and waits for a strip. */
+/** Waits for the strip of a chapter: the placeholder, or a page picture of that chapter drawn. */
+async function waitForStrip(page: Page, chapterId: number) {
+  const horizontal = page.getByTestId('horizontal-strip');
+  await expect(page.getByTestId('vertical-strip').or(horizontal)).toBeVisible();
+  if ((await horizontal.count()) > 0) return;
+  await expect
+    .poll(() =>
+      page
+        .locator(`${STRIP} img[src*="/images/pages/${SERIES_ID}/${chapterId}/"]`)
+        .evaluateAll((images) => images.some((img) => (img as HTMLImageElement).complete)),
+    )
+    .toBe(true);
+}
+
+/** Opens chapter `n` from the series summary and waits for its strip. */
 async function openChapter(page: Page, appUrl: string, n: number) {
   const errors = await openApp(page, `${appUrl}/series/${SERIES_ID}`, 'summary-screen');
   await page.getByTestId(`chapter-row-${chapterIdOf(n)}`).click();
-  await expect(
-    page.getByTestId('vertical-strip').or(page.getByTestId('horizontal-strip')),
-  ).toBeVisible();
+  await waitForStrip(page, chapterIdOf(n));
   return errors;
 }
 
 /** A tap in the middle of the page toggles the menus. */
 const tapPage = (page: Page) => page.mouse.click(187, 420);
+
+/** Opens the menus over a strip that is ready. */
+async function openMenus(page: Page) {
+  await tapPage(page);
+  await expect(page.getByTestId('viewer-top-menu')).toBeVisible();
+}
 
 const topMenu = (page: Page) => page.getByTestId('viewer-top-menu');
 const bottomMenu = (page: Page) => page.getByTestId('viewer-bottom-menu');
@@ -98,13 +115,8 @@ test('a tap opens both bars over the page and another tap closes them', async ({
   await seed(backend);
   await preferVertical(page);
   const errors = await openChapter(page, appUrl, 2);
-  await expect(page.locator(`[data-testid="reader-page-1"] ${PICTURE}`)).toHaveJSProperty(
-    'complete',
-    true,
-  );
 
-  await tapPage(page);
-  await expect(topMenu(page)).toBeVisible();
+  await openMenus(page);
   await expect(bottomMenu(page)).toBeVisible();
   await expect(page.getByTestId('viewer-top-menu-title')).toHaveText('Menu Harbour');
   await expect(page.getByTestId('chapter-and-page-chapter')).toHaveText('Harbour Stop 2');
@@ -131,11 +143,7 @@ test('the page grid shows thumbnails only and a tap on one jumps there', async (
   await seed(backend);
   await preferVertical(page);
   const errors = await openChapter(page, appUrl, 1);
-  await expect(page.locator(`[data-testid="reader-page-1"] ${PICTURE}`)).toHaveJSProperty(
-    'complete',
-    true,
-  );
-  await tapPage(page);
+  await openMenus(page);
 
   const requested: string[] = [];
   page.on('request', (request) => {
@@ -195,14 +203,15 @@ test('"About" leaves the reader for the series summary; the cross goes back', as
   await seed(backend);
   await preferVertical(page);
   const errors = await openChapter(page, appUrl, 1);
-  await tapPage(page);
+  await openMenus(page);
   await page.getByTestId('reader-tab-chapters').click();
   await page.getByTestId('list-view-about').click();
   await expect(page.getByTestId('summary-screen')).toBeVisible();
   await expect(page.getByTestId('viewer')).toHaveCount(0);
 
   await page.getByTestId(`chapter-row-${chapterIdOf(2)}`).click();
-  await tapPage(page);
+  await waitForStrip(page, chapterIdOf(2));
+  await openMenus(page);
   await page.getByTestId('reader-tab-pages').click();
   await page.getByTestId('list-view-close').click();
   await expect(page.getByTestId('viewer')).toHaveCount(0);
@@ -246,7 +255,7 @@ test('the in-reader chapter list opens newest first and opens another chapter', 
   await seed(backend);
   await preferVertical(page);
   const errors = await openChapter(page, appUrl, 1);
-  await tapPage(page);
+  await openMenus(page);
   await page.getByTestId('reader-tab-chapters').click();
   const list = page.getByTestId('reader-chapter-list');
   await expect(list).toBeVisible();
@@ -268,10 +277,10 @@ test('the in-reader chapter list opens newest first and opens another chapter', 
 
   await page.getByTestId('reader-tab-chapters').click();
   await page.getByTestId(`reader-chapter-row-${chapterIdOf(3)}`).click();
-  await expect(page.getByTestId('reader-page-1')).toBeVisible();
+  await waitForStrip(page, chapterIdOf(3));
   await expect(list).toHaveCount(0);
   await expect(topMenu(page)).toHaveCount(0);
-  await tapPage(page);
+  await openMenus(page);
   await expect(page.getByTestId('chapter-and-page-chapter')).toHaveText('Harbour Stop 3');
   expect(errors).toEqual([]);
 });
@@ -285,7 +294,7 @@ test('the direction switches at the same page and is kept after a reload', async
   const errors = await openChapter(page, appUrl, 1);
   // Horizontal by default: jump to page 5 through the grid.
   await expect(page.getByTestId('horizontal-strip')).toBeVisible();
-  await tapPage(page);
+  await openMenus(page);
   await page.getByTestId('reader-tab-pages').click();
   await page.getByTestId('page-grid-cell-5').click();
   await expect(pageText(page)).toHaveText(`5/${PAGES}`);
@@ -308,7 +317,7 @@ test('the direction switches at the same page and is kept after a reload', async
   await expect.poll(() => pageAtTop(page)).toBe(5);
 
   // And back: the horizontal strip at that page.
-  await tapPage(page);
+  await openMenus(page);
   await page.getByTestId('reader-settings').click();
   await page.getByTestId('page-navigation-horizontal').click();
   await page.getByTestId('take-over-done').click();
