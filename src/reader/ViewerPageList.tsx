@@ -116,7 +116,7 @@ class ViewerPageListComponent extends PureComponent<Props> {
             />
           </SafeAreaView>
         </AnimatedViewOpacity>
-        <GradientFooter />
+        {hidden ? null : <GradientFooter />}
       </>
     );
   }
