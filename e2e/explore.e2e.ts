@@ -196,8 +196,12 @@ test('a newer document changes the feed in place, and the last feed shows at onc
   expect(await page.evaluate(() => (window as { sameLoad?: boolean }).sameLoad)).toBe(true);
   await shot(page, testInfo, 'feed-published');
 
-  // With the feed's query refused after the reload, the stored feed is what shows.
-  await page.waitForTimeout(1500);
+  // With the feed's query refused after the reload, the stored feed is what shows, once stored.
+  await expect
+    .poll(() =>
+      page.evaluate(() => Object.values(localStorage).some((value) => value.includes('Just In'))),
+    )
+    .toBe(true);
   await backend.control('POST', '/test/deny-listener', {
     service: 'docdb',
     match: 'Locales/EN_US/Explore2',
