@@ -3,11 +3,14 @@ import type { Page } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
 import {
   backgroundAndReturn,
+  chapterStatus,
   closeReaderWithMenu,
+  currentChapterStatus,
   demoPageId,
   expectReaderOn,
-  openApp,
   openReaderFromSummary,
+  openSummary,
+  putReadStatus,
   readerEvents,
   shot,
   tapReader,
@@ -22,22 +25,9 @@ const CHAPTER_ID = 50001;
 async function seedPosition(page: Page, backend: Backend, pageNumber: number) {
   const uid = await uidOf(page);
   const pageId = demoPageId(CHAPTER_ID, pageNumber);
-  await backend.control('PUT', '/test/tree', {
-    path: `readStatus/${uid}/series/${SERIES_ID}`,
-    value: {
-      currentChapter: {
-        currentChapterId: CHAPTER_ID,
-        currentChapterNumber: 1,
-        currentPageId: pageId,
-        updatedAt: Date.now(),
-      },
-      [CHAPTER_ID]: {
-        chapterId: CHAPTER_ID,
-        currentPageId: pageId,
-        updatedAt: Date.now(),
-        readProgress: 5,
-      },
-    },
+  await putReadStatus(backend, uid, `series/${SERIES_ID}`, {
+    currentChapter: currentChapterStatus(CHAPTER_ID, 1, pageId),
+    [CHAPTER_ID]: chapterStatus(CHAPTER_ID, pageId, 5),
   });
 }
 
@@ -49,7 +39,7 @@ test('CONTINUE opens the chapter at its saved page; the reader reports its start
   appUrl,
   backend,
 }, testInfo) => {
-  const errors = await openApp(page, `${appUrl}/series/${SERIES_ID}`, 'summary-screen');
+  const errors = await openSummary(page, appUrl, SERIES_ID);
   await seedPosition(page, backend, 37);
   const read = page.getByTestId('read-button');
   await expect(read).toHaveText('CONTINUE');
@@ -85,7 +75,7 @@ test('a slow, failing page list: the loader fades in, then the retry view, then 
   appUrl,
   backend,
 }, testInfo) => {
-  const errors = await openApp(page, `${appUrl}/series/${SERIES_ID}`, 'summary-screen');
+  const errors = await openSummary(page, appUrl, SERIES_ID);
   // The first request answers an error after 2.5 s; the second fails too, slowly enough to be
   // seen; the third succeeds.
   await backend.control('POST', '/test/faults', {
@@ -142,7 +132,7 @@ test('a slow, failing page list: the loader fades in, then the retry view, then 
 });
 
 test('Cancel of the retry view leaves the reader', async ({ page, appUrl, backend }) => {
-  await openApp(page, `${appUrl}/series/${SERIES_ID}`, 'summary-screen');
+  await openSummary(page, appUrl, SERIES_ID);
   await backend.control('POST', '/test/faults', {
     match: '/api/page/',
     delayMs: 300,
@@ -167,7 +157,7 @@ for (const [respond, opensAt] of [
     appUrl,
     backend,
   }) => {
-    const errors = await openApp(page, `${appUrl}/series/${SERIES_ID}`, 'summary-screen');
+    const errors = await openSummary(page, appUrl, SERIES_ID);
     await seedPosition(page, backend, 36);
     await backend.control('POST', '/test/faults', { match: '/api/page/', respond });
     await page.getByTestId('read-button').click();
