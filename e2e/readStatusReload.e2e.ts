@@ -1,10 +1,10 @@
 import { type Backend, expect, test } from './fixtures';
 import {
-  myMangaFlag,
   numberedChapters,
   openSummary,
   putReadStatus,
   seedSeries as seedCatalogue,
+  tapLibraryToggle,
   uidOf,
 } from './steps';
 
@@ -40,27 +40,20 @@ test('after a reload the library toggle and the progress follow every change of 
   await seedSeries(backend);
   await openSummary(page, appUrl, SERIES_ID);
   const uid = await uidOf(page);
-  const flag = () => myMangaFlag(backend, uid, SERIES_ID);
   const toggle = page.getByTestId('library-toggle');
   const progressBar = page.getByTestId(`chapter-progress-${chapterId(2)}-bar`);
   const setProgress = (readProgress: number) =>
     putReadStatus(backend, uid, `series/${SERIES_ID}/${chapterId(2)}`, { readProgress });
 
-  await toggle.click();
-  await expect.poll(flag).toBe(true);
-  await expect(toggle).toHaveAccessibleName('Remove from My Manga');
+  await tapLibraryToggle(page, backend, uid, SERIES_ID, true);
 
   await page.reload();
   await expect(page.getByTestId('summary-screen')).toBeVisible({ timeout: 30_000 });
   expect(await uidOf(page)).toBe(uid);
   await expect(toggle).toHaveAccessibleName('Remove from My Manga');
 
-  await toggle.click();
-  await expect.poll(flag).toBe(false);
-  await expect(toggle).toHaveAccessibleName('Add to My Manga');
-  await toggle.click();
-  await expect.poll(flag).toBe(true);
-  await expect(toggle).toHaveAccessibleName('Remove from My Manga');
+  await tapLibraryToggle(page, backend, uid, SERIES_ID, false);
+  await tapLibraryToggle(page, backend, uid, SERIES_ID, true);
 
   // Progress written elsewhere (another device) shows as it changes.
   await expect(progressBar).toHaveCount(0);

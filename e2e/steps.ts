@@ -172,6 +172,23 @@ export const myMangaFlag = async (backend: Backend, uid: string, seriesId: numbe
   ((await backend.tree(`readStatus/${uid}`)) as { myManga?: Record<string, boolean> } | null)
     ?.myManga?.[String(seriesId)];
 
+/**
+ * Taps the summary's library toggle, then waits for the series' My Manga flag in the back end and
+ * for the toggle's name to follow it.
+ */
+export async function tapLibraryToggle(
+  page: Page,
+  backend: Backend,
+  uid: string,
+  seriesId: number,
+  added: boolean,
+) {
+  const toggle = page.getByTestId('library-toggle');
+  await toggle.click();
+  await expect.poll(() => myMangaFlag(backend, uid, seriesId)).toBe(added);
+  await expect(toggle).toHaveAccessibleName(added ? 'Remove from My Manga' : 'Add to My Manga');
+}
+
 /** Lets the app's page read and write the clipboard. */
 export const allowClipboard = (context: BrowserContext, appUrl: string) =>
   context.grantPermissions(['clipboard-read', 'clipboard-write'], {

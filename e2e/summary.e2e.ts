@@ -7,12 +7,12 @@ import {
   demoPageId,
   expectReaderOn,
   LIGHT_GREY,
-  myMangaFlag,
   numberedChapters,
   openSummary,
   putReadStatus,
   seedSeries as seedCatalogue,
   shot,
+  tapLibraryToggle,
   uidOf,
   YELLOW,
 } from './steps';
@@ -145,17 +145,12 @@ test('the library toggle writes the flag in the back end and follows it', async 
   await seedSeries(backend);
   await openSummary(page, appUrl, SERIES_ID);
   const uid = await uidOf(page);
-  const flag = () => myMangaFlag(backend, uid, SERIES_ID);
 
   const toggle = page.getByTestId('library-toggle');
   await expect(toggle).toHaveAccessibleName('Add to My Manga');
-  await toggle.click();
-  await expect.poll(flag).toBe(true);
-  await expect(toggle).toHaveAccessibleName('Remove from My Manga');
+  await tapLibraryToggle(page, backend, uid, SERIES_ID, true);
 
-  await toggle.click();
-  await expect.poll(flag).toBe(false);
-  await expect(toggle).toHaveAccessibleName('Add to My Manga');
+  await tapLibraryToggle(page, backend, uid, SERIES_ID, false);
 });
 
 test('the read button and a chapter row open the reader with their chapter', async ({
