@@ -31,6 +31,10 @@ async function seedPosition(page: Page, backend: Backend, pageNumber: number) {
   });
 }
 
+/** Makes the back end answer the next page lists with a fault: an error, a bad list, a delay. */
+const pageListFault = (backend: Backend, fault: Record<string, unknown>) =>
+  backend.control('POST', '/test/faults', { match: '/api/page/', ...fault });
+
 const startsAndCloses = async (backend: Backend) =>
   (await readerEvents(backend)).filter((e) => e.kind !== 'open');
 
@@ -78,16 +82,8 @@ test('a slow, failing page list: the loader fades in, then the retry view, then 
   const errors = await openSummary(page, appUrl, SERIES_ID);
   // The first request answers an error after 2.5 s; the second fails too, slowly enough to be
   // seen; the third succeeds.
-  await backend.control('POST', '/test/faults', {
-    match: '/api/page/',
-    delayMs: 2500,
-    respond: 'error',
-  });
-  await backend.control('POST', '/test/faults', {
-    match: '/api/page/',
-    delayMs: 1500,
-    respond: 'error',
-  });
+  await pageListFault(backend, { delayMs: 2500, respond: 'error' });
+  await pageListFault(backend, { delayMs: 1500, respond: 'error' });
   // Each frame, the loader's opacity while it is there, from the moment it mounts.
   await page.evaluate(() => {
     const samples: { at: number; opacity: number }[] = [];
@@ -133,12 +129,7 @@ test('a slow, failing page list: the loader fades in, then the retry view, then 
 
 test('Cancel of the retry view leaves the reader', async ({ page, appUrl, backend }) => {
   await openSummary(page, appUrl, SERIES_ID);
-  await backend.control('POST', '/test/faults', {
-    match: '/api/page/',
-    delayMs: 300,
-    respond: 'error',
-    times: 3,
-  });
+  await pageListFault(backend, { delayMs: 300, respond: 'error', times: 3 });
   await page.getByTestId('read-button').click();
   await page.getByTestId('reader-retrying').getByText('Cancel', { exact: true }).click();
   await expect(page.getByTestId('viewer')).toHaveCount(0);
@@ -159,7 +150,7 @@ for (const [respond, opensAt] of [
   }) => {
     const errors = await openSummary(page, appUrl, SERIES_ID);
     await seedPosition(page, backend, 36);
-    await backend.control('POST', '/test/faults', { match: '/api/page/', respond });
+    await pageListFault(backend, { respond });
     await page.getByTestId('read-button').click();
     await expectReaderOn(page, backend, CHAPTER_ID, opensAt);
     expect(errors).toEqual([]);
@@ -171,11 +162,7 @@ test('a chapter without pages shows the not-found view, whose tap opens the clos
   appUrl,
   backend,
 }, testInfo) => {
-  await backend.control('POST', '/test/faults', {
-    match: '/api/page/',
-    respond: 'emptyPages',
-    times: 3,
-  });
+  await pageListFault(backend, { respond: 'emptyPages', times: 3 });
   const errors = await openReaderFromSummary(page, appUrl, SERIES_ID);
   const notFound = page.getByTestId('reader-not-found');
   await expect(page.getByTestId('viewer')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
