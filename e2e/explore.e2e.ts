@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { type Backend, expect, test } from './fixtures';
-import { box, closeNewsletterWhenShown, closeReaderWithMenu, openApp, shot, YELLOW } from './steps';
+import {
+  box,
+  closeNewsletterWhenShown,
+  closeReaderWithMenu,
+  openApp,
+  type Point,
+  shot,
+  touchScreen,
+  YELLOW,
+} from './steps';
 
 const W = 375;
 
@@ -125,22 +134,9 @@ test.describe('on a touch screen', () => {
     const pills = page.getByTestId('carousel-pill');
     const slide = await box(page.getByTestId('explore-slide').first());
     const y = slide.y + slide.height / 2;
-    // A quick swipe to the left, released while still moving. The pager takes the swipe's
-    // speed from the events' own time stamps, so each is stamped 16 ms after the one before:
-    // on a busy machine the events arrive late, and a release that seems to come after a
-    // pause ends the swipe with no speed, on the slide it started from.
-    const cdp = await page.context().newCDPSession(page);
-    const start = Date.now() / 1000;
-    let step = 0;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-        timestamp: start + 0.016 * step++,
-      });
-    await touch('touchStart', 340);
-    for (let x = 320; x >= 40; x -= 20) await touch('touchMove', x);
-    await touch('touchEnd', 40);
+    // A quick swipe to the left, released while still moving.
+    const touch = await touchScreen(page);
+    await touch.drag({ x: 340, y }, { x: 40, y }, 15);
 
     await expect.poll(async () => (await box(page.getByTestId('explore-slide').nth(1))).x).toBe(0);
     await expect.poll(async () => (await box(pills.nth(1))).width).toBeCloseTo(25, 1);
@@ -342,26 +338,11 @@ test('MORE INFO opens the summary over the feed, and back returns to the feed', 
 test.describe('a touch swipe that starts on the carousel', () => {
   test.use({ hasTouch: true });
 
-  // A swipe from one point to another in 16 ms steps, each event stamped in time (the pager and
-  // the browser take the speed from the stamps, not from when the events arrive).
-  async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-    const cdp = await page.context().newCDPSession(page);
-    const start = Date.now() / 1000;
-    const steps = 15;
-    let step = 0;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-        timestamp: start + 0.016 * step++,
-      });
-    await touch('touchStart', from.x, from.y);
-    for (let i = 1; i <= steps; i++) {
-      const t = i / steps;
-      await touch('touchMove', from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
-    }
-    await touch('touchEnd', to.x, to.y);
-    await cdp.detach();
+  // A swipe from one point to another in 15 moves, released while still moving.
+  async function swipe(page: Page, from: Point, to: Point) {
+    const touch = await touchScreen(page);
+    await touch.drag(from, to, 15);
+    await touch.detach();
   }
 
   test('pages the carousel when it goes sideways, and scrolls the feed when it goes up', async ({
