@@ -142,5 +142,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     webSiteUrl: env('YOMIRAK_WEB_SITE_URL', `https://www.${webDomain}`),
     helpCentreUrl: env('YOMIRAK_HELP_CENTRE_URL', `https://help.${webDomain}`),
     supportEmail: env('YOMIRAK_SUPPORT_EMAIL', `support@${webDomain}`),
+    // The app does not use Expo Router, but the Expo CLI looks for a router folder on every build
+    // and, finding src/app, announces it as one. Naming the folder it would pick anyway keeps the
+    // build the same and the message away.
+    router: { root: 'src/app' },
   },
 });

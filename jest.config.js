@@ -1,4 +1,5 @@
-// Two projects: the app under the Expo preset, the demo back end under plain Node.
+// Two projects: the app under the Expo preset, the demo back end under plain Node. Workers are
+// sized from the machine's cores (scripts/testWorkers.mjs).
 // Packages shipped as untranspiled ESM or TypeScript, which Jest must transform.
 const transformedPackages = [
   '.pnpm',
@@ -27,7 +28,8 @@ const transformedPackages = [
   'react-native-reanimated-carousel',
 ].join('|');
 
-module.exports = {
+module.exports = async () => ({
+  maxWorkers: (await import('./scripts/testWorkers.mjs')).jestWorkers(),
   projects: [
     {
       displayName: 'app',
@@ -54,4 +56,4 @@ module.exports = {
       },
     },
   ],
-};
+});

@@ -316,3 +316,52 @@ test('MORE INFO opens the summary over the feed, and back returns to the feed', 
   await expect(page.getByTestId('viewer')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test.describe('a touch swipe that starts on the carousel', () => {
+  test.use({ hasTouch: true });
+
+  // A swipe from one point to another in 16 ms steps, each event stamped in time (the pager and
+  // the browser take the speed from the stamps, not from when the events arrive).
+  async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+    const cdp = await page.context().newCDPSession(page);
+    const start = Date.now() / 1000;
+    const steps = 15;
+    let step = 0;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+        timestamp: start + 0.016 * step++,
+      });
+    await touch('touchStart', from.x, from.y);
+    for (let i = 1; i <= steps; i++) {
+      const t = i / steps;
+      await touch('touchMove', from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
+    }
+    await touch('touchEnd', to.x, to.y);
+    await cdp.detach();
+  }
+
+  test('pages the carousel when it goes sideways, and scrolls the feed when it goes up', async ({
+    page,
+    appUrl,
+  }) => {
+    const errors = await open(page, appUrl);
+    const slides = page.getByTestId('explore-slide');
+    const slide = await box(slides.first());
+    const middle = slide.y + slide.height / 2;
+    expect(await feedOffset(page)).toBe(0);
+
+    await swipe(page, { x: 340, y: middle }, { x: 40, y: middle });
+    await expect.poll(async () => (await box(slides.nth(1))).x).toBe(0);
+    expect(await feedOffset(page)).toBe(0);
+
+    const x = slide.x + slide.width / 2;
+    const y = slide.y + slide.height * 0.8;
+    await swipe(page, { x, y }, { x, y: y - 250 });
+    await expect.poll(() => feedOffset(page)).toBeGreaterThan(100);
+    // The carousel stayed on its slide.
+    expect((await box(slides.nth(1))).x).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

@@ -35,7 +35,9 @@ export const test = base.extend<{
   newsletterPrompt: NewsletterPrompt;
 }>({
   newsletterPrompt: ['decided', { option: true }],
-  page: async ({ page, newsletterPrompt }, use) => {
+  // Set up after the back end, hence torn down before it: the page and its connections are gone
+  // before its server stops.
+  page: async ({ backend: _backend, page, newsletterPrompt }, use) => {
     if (newsletterPrompt === 'decided') {
       // Only into an empty profile: what the app stores later, reloads included, is left alone.
       await page.addInitScript(() => {

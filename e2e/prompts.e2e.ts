@@ -134,8 +134,23 @@ test('the update prompt shows while an update is available, and again after each
   expect(errors).toEqual([]);
 });
 
-test('no update prompt while the switch is off', async ({ page, appUrl }) => {
-  await open(page, appUrl);
-  await page.waitForTimeout(1500);
+test('no update prompt while the switch is off', async ({ page, appUrl, backend }) => {
+  const checked = () =>
+    page.waitForResponse((response) => new URL(response.url()).pathname === '/updates/check');
+  const firstCheck = checked();
+  const errors = await open(page, appUrl);
+  expect(await (await firstCheck).json()).toEqual({ isAvailable: false });
   await expect(page.getByTestId('update-modal')).toHaveCount(0);
+
+  // The answer was taken: with the switch on, the next return brings the prompt, after the one
+  // download that answer asks for.
+  await backend.control('POST', '/test/updates', { isAvailable: true });
+  const secondCheck = checked();
+  await backgroundAndReturn(page);
+  expect(await (await secondCheck).json()).toEqual({ isAvailable: true });
+  await expect(page.getByTestId('update-modal')).toBeVisible();
+  await expect
+    .poll(async () => (await backend.telemetry({ service: 'updates', type: 'fetch' })).length)
+    .toBe(1);
+  expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { type Backend, expect, test } from './fixtures';
 import {
   closeReaderWithMenu,
   expectReaderOn,
@@ -61,8 +61,18 @@ test('the tab bar shows three tabs, the active one in yellow, each on its first 
   expect(errors).toEqual([]);
 });
 
+/** The name the back end's catalogue holds for a series, read as a signed-in app would. */
+async function seriesName(backend: Backend, id: number): Promise<string> {
+  const { idToken } = (await backend.control('POST', '/auth/anonymous', {})) as { idToken: string };
+  const doc = (await backend.control('POST', '/docdb/doc', { idToken, path: `Series/${id}` })) as {
+    data: { name: string } | null;
+  };
+  if (!doc.data) throw new Error(`series ${id} is not in the catalogue`);
+  return doc.data.name;
+}
+
 const LINKS: [path: string, screen: string, tab: Tab, beneath: string, header?: string][] = [
-  ['/series/42', 'summary-screen', 'explore', 'explore-screen'],
+  ['/series/1001', 'summary-screen', 'explore', 'explore-screen'],
   ['/enterEmail', 'enter-email-screen', 'explore', 'explore-screen', 'ENTER EMAIL'],
   ['/profile', 'settings-screen', 'my-manga', 'my-manga-screen'],
 ];
@@ -71,10 +81,17 @@ for (const [path, screen, tab, beneath, header] of LINKS) {
   test(`the link ${path} opens its screen over the right one, and back returns there`, async ({
     page,
     appUrl,
+    backend,
   }, testInfo) => {
     const errors = await open(page, appUrl, path);
     await expect(page.getByTestId(screen)).toBeVisible();
     if (header) await expect(page.getByText(header, { exact: true })).toBeVisible();
+    const seriesId = /^\/series\/(\d+)$/.exec(path)?.[1];
+    if (seriesId) {
+      await expect(page.getByTestId('summary-title')).toHaveText(
+        await seriesName(backend, Number(seriesId)),
+      );
+    }
     await expectActiveTab(page, tab);
     expect(pathOf(page)).toBe(path);
     await shot(page, testInfo, `link-${path.slice(1).replace(/\W+/g, '-')}`);
@@ -88,6 +105,30 @@ for (const [path, screen, tab, beneath, header] of LINKS) {
     expect(errors).toEqual([]);
   });
 }
+
+test('the link to a series the catalogue lacks opens an empty summary, once the back end says so', async ({
+  page,
+  appUrl,
+}) => {
+  // The summary asks the back end for a series missing from the catalogue it holds.
+  const answered = page.waitForResponse(
+    (response) =>
+      new URL(response.url()).pathname === '/docdb/doc' &&
+      response.request().postData()?.includes('"Series/42"') === true,
+  );
+  const errors = await open(page, appUrl, '/series/42');
+  await expect(page.getByTestId('summary-screen')).toBeVisible();
+  expect(await (await answered).json()).toMatchObject({ exists: false });
+  await expect(page.getByTestId('summary-sticky-title')).toHaveText('Loading...');
+  await expect(page.getByTestId('summary-title')).toHaveCount(0);
+  await expect(page.getByTestId('read-button')).toHaveCount(0);
+  await expectActiveTab(page, 'explore');
+
+  await page.getByTestId('back-button').click();
+  await expect(page.getByTestId('explore-screen')).toBeVisible();
+  expect(pathOf(page)).toBe('/');
+  expect(errors).toEqual([]);
+});
 
 test('a path outside the link table opens the explore feed', async ({ page, appUrl }) => {
   await open(page, appUrl, '/Viewer?seriesId=1001');

@@ -10,13 +10,18 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const expoEnv = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_NO_DEPENDENCY_VALIDATION: '1' };
 
+const started = Date.now();
+const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
+
 function run(command, args, env = {}) {
   console.log(`\n$ ${[command, ...args].join(' ')}`);
+  const since = Date.now();
   const result = spawnSync(command, args, {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, CI: '1', ...env },
   });
+  console.log(`(${seconds(since)})`);
   return result.status === 0;
 }
 
@@ -64,7 +69,7 @@ if (!buildOk || !existsSync(join(root, 'dist', 'index.html'))) {
   );
 }
 
-console.log('');
+console.log(`\nAll checks took ${seconds(started)}.`);
 for (const { runner, passed, failed } of summary) {
   console.log(`${runner}: ${passed} passed, ${failed} failed`);
 }

@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Faults } from './faults';
 import type { ImageStore } from './images';
+import { MAX_TELEMETRY_BYTES, MAX_TELEMETRY_EVENTS } from './limits';
 import type { LiveHub } from './live';
 import type { Storage } from './storage';
 import { type TokenClaims, verifyToken } from './tokens';
@@ -27,11 +28,43 @@ export interface Context {
   testControls: boolean;
   publicUrl: string | undefined;
   state: { updateAvailable: boolean; clockOffsetMs: number };
-  telemetry: TelemetryEvent[];
+  telemetry: TelemetrySink;
   now(): number;
 }
 
-export const MAX_TELEMETRY_EVENTS = 20_000;
+/** What the telemetry sink received, the newest first to stay within its count and byte bounds. */
+export class TelemetrySink {
+  private entries: { event: TelemetryEvent; bytes: number }[] = [];
+  private bytes = 0;
+
+  add(event: TelemetryEvent): void {
+    const bytes = Buffer.byteLength(JSON.stringify(event));
+    this.entries.push({ event, bytes });
+    this.bytes += bytes;
+    let drop = 0;
+    while (
+      drop < this.entries.length &&
+      (this.entries.length - drop > MAX_TELEMETRY_EVENTS || this.bytes > MAX_TELEMETRY_BYTES)
+    ) {
+      this.bytes -= this.entries[drop]?.bytes ?? 0;
+      drop += 1;
+    }
+    if (drop > 0) this.entries.splice(0, drop);
+  }
+
+  get events(): TelemetryEvent[] {
+    return this.entries.map((e) => e.event);
+  }
+
+  get size(): { events: number; bytes: number } {
+    return { events: this.entries.length, bytes: this.bytes };
+  }
+
+  clear(): void {
+    this.entries = [];
+    this.bytes = 0;
+  }
+}
 
 /** The claims of a valid, unexpired identity token, else null. */
 export function identity(ctx: Context, token: unknown): TokenClaims | null {
@@ -57,7 +90,8 @@ export function withImageBase<T>(value: T, base: string): T {
   }
   if (Array.isArray(value)) return value.map((v) => withImageBase(v, base)) as T;
   if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
+    // Without a prototype, a key such as "__proto__" stays a key.
+    const out = Object.create(null) as Record<string, unknown>;
     for (const [k, v] of Object.entries(value)) out[k] = withImageBase(v, base);
     return out as T;
   }

@@ -1,41 +1,64 @@
 const overlaps = (a: string, b: string) =>
   a === b || a.startsWith(`${b}/`) || b.startsWith(`${a}/`) || a === '' || b === '';
 
+/** What the listeners of one change share, so that each value is read and encoded once. */
+export type ChangeMemo = Map<string, unknown>;
+
 /** A live listener: `refresh` sends the current value when it changed since the last one sent. */
 export interface LiveSubscription {
   kind: 'query' | 'doc' | 'tree';
   /** A collection path (query), a document path (doc) or a tree path. */
   path: string;
-  refresh(): void;
+  refresh(memo?: ChangeMemo): void;
 }
+
+// Tree listeners are found by the first two segments of their path (one account's root), document
+// listeners by the collection or document they watch, so a write visits only its own listeners.
+const treeRoot = (path: string) => path.split('/').filter(Boolean).slice(0, 2).join('/');
 
 /** Who listens to what, so that every write reaches the listeners it concerns. */
 export class LiveHub {
-  private subscriptions = new Set<LiveSubscription>();
+  private readonly byKey = new Map<string, Set<LiveSubscription>>();
+  private count = 0;
 
   add(subscription: LiveSubscription): () => void {
-    this.subscriptions.add(subscription);
+    const key = this.keyOf(subscription.kind, subscription.path);
+    let set = this.byKey.get(key);
+    if (!set) this.byKey.set(key, (set = new Set()));
+    set.add(subscription);
+    this.count += 1;
+    let active = true;
     return () => {
-      this.subscriptions.delete(subscription);
+      if (!active) return;
+      active = false;
+      this.count -= 1;
+      set.delete(subscription);
+      if (set.size === 0 && this.byKey.get(key) === set) this.byKey.delete(key);
     };
   }
 
   get size(): number {
-    return this.subscriptions.size;
+    return this.count;
   }
 
   documentChanged(path: string): void {
     const parent = path.split('/').slice(0, -1).join('/');
-    for (const s of [...this.subscriptions]) {
-      if ((s.kind === 'query' && s.path === parent) || (s.kind === 'doc' && s.path === path)) {
-        s.refresh();
-      }
-    }
+    this.notify(this.byKey.get(this.keyOf('query', parent)));
+    this.notify(this.byKey.get(this.keyOf('doc', path)));
   }
 
   treeChanged(path: string): void {
-    for (const s of [...this.subscriptions]) {
-      if (s.kind === 'tree' && overlaps(s.path, path)) s.refresh();
-    }
+    const listeners = this.byKey.get(this.keyOf('tree', path));
+    this.notify(listeners && [...listeners].filter((s) => overlaps(s.path, path)));
+  }
+
+  private keyOf(kind: LiveSubscription['kind'], path: string): string {
+    return `${kind}:${kind === 'tree' ? treeRoot(path) : path}`;
+  }
+
+  private notify(listeners: Iterable<LiveSubscription> | undefined): void {
+    if (!listeners) return;
+    const memo: ChangeMemo = new Map();
+    for (const s of [...listeners]) s.refresh(memo);
   }
 }

@@ -1,5 +1,13 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import {
+  chmodSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -19,6 +27,7 @@ it('keeps accounts, trees, documents and the signing secret across a restart', a
       email: 'kept@example.com',
       name: 'Kept',
       userId: session.uid,
+      idToken: session.idToken,
     });
     const published = (await backend.call('POST', '/test/explore', {})).body as { path: string };
 
@@ -39,6 +48,28 @@ it('keeps accounts, trees, documents and the signing secret across a restart', a
     ).toBe(200);
   } finally {
     await backend.dispose();
+  }
+});
+
+it('keeps its data readable by its owner only', async () => {
+  const parent = mkdtempSync(join(tmpdir(), 'yomirak-modes-'));
+  const dataDir = join(parent, 'data');
+  // A folder and a file left readable to others by an earlier version are made private too.
+  mkdirSync(dataDir, { mode: 0o755 });
+  chmodSync(dataDir, 0o755);
+  writeFileSync(join(dataDir, 'yomirak.sqlite'), '', { mode: 0o644 });
+  chmodSync(join(dataDir, 'yomirak.sqlite'), 0o644);
+  const backend = await startTestBackend({ dataDir, seriesCount: 12 });
+  try {
+    await backend.signInAnonymously();
+    const mode = (name: string) => statSync(join(dataDir, name)).mode & 0o777;
+    expect(mode('.')).toBe(0o700);
+    const files = readdirSync(dataDir).filter((f) => f.startsWith('yomirak.sqlite'));
+    expect(files).toEqual(expect.arrayContaining(['yomirak.sqlite', 'yomirak.sqlite-wal']));
+    for (const file of files) expect([file, mode(file)]).toEqual([file, 0o600]);
+  } finally {
+    await backend.dispose();
+    rmSync(parent, { recursive: true, force: true });
   }
 });
 
@@ -87,8 +118,12 @@ it('loses no acknowledged write when the process is killed', async () => {
     await socket.next((m) => m.id === 'w20' && m.t === 'ok');
     socket.close();
   } finally {
-    child.kill('SIGKILL');
-    await new Promise((resolve) => child.once('exit', resolve));
+    // Waited for only while it runs: a process that has already ended sends no second exit.
+    if (child.exitCode === null && child.signalCode === null) {
+      const exited = new Promise((resolve) => child.once('exit', resolve));
+      child.kill('SIGKILL');
+      await exited;
+    }
   }
 
   const after = await startTestBackend({ dataDir, seriesCount: 12, tokenSecret: undefined });

@@ -1,4 +1,5 @@
 import { existsSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -7,6 +8,7 @@ import jpeg from 'jpeg-js';
 import { rawRequest } from './testing/nodeFetch';
 import { openSocket } from './testing/socketClient';
 import { startTestBackend, type TestBackend } from './testing/testBackend';
+import { waitFor } from './testing/waitFor';
 
 let backend: TestBackend;
 
@@ -62,7 +64,7 @@ describe('bad input', () => {
       'a text id',
       '/api/reader/open/x',
       '{}',
-      'ids in the path must be whole numbers (params/pageId must match pattern "^[0-9]{1,15}$")',
+      'ids in the path must be whole numbers (params/pageId must match pattern "^(0|[1-9][0-9]{0,14})$")',
     ],
   ])('names what is wrong with %s once', async (_case, path, body, message) => {
     const reply = await rawRequest(`${backend.url}${path}`, {
@@ -166,6 +168,25 @@ describe('tokens', () => {
   ])('refuses %s', async (_case, change) => {
     const { idToken } = await backend.signInAnonymously();
     expect((await readSeries(change(idToken) as string)).status).toBe(403);
+  });
+
+  it('end when a refresh token is unused for too long, and at sign-out', async () => {
+    const idle = await backend.signInAnonymously();
+    const used = await backend.signInAnonymously();
+    const refresh = (refreshToken: string) => post('/auth/token', { refreshToken });
+    const day = 24 * 3600 * 1000;
+    await backend.call('POST', '/test/clock', { offsetMs: 100 * day });
+    expect((await refresh(used.refreshToken)).status).toBe(200);
+    await backend.call('POST', '/test/clock', { offsetMs: 200 * day });
+    // 200 days unused: over; used 100 days ago: still a session.
+    expect(await refresh(idle.refreshToken)).toMatchObject({
+      status: 401,
+      body: { error: { code: 'invalid-refresh-token' } },
+    });
+    expect((await refresh(used.refreshToken)).status).toBe(200);
+
+    expect((await post('/auth/sign-out', { refreshToken: used.refreshToken })).status).toBe(204);
+    expect((await refresh(used.refreshToken)).status).toBe(401);
   });
 
   it('refuses an unknown refresh token and a forged custom token', async () => {
@@ -272,6 +293,7 @@ describe('the HTTP API', () => {
       email: 'Reader@Example.com',
       name: 'Rea',
       userId: anonymous.uid,
+      idToken: anonymous.idToken,
       deviceInfo: { platform: 'android' },
     };
     const first = await post('/api/add-email', signUp);
@@ -303,6 +325,7 @@ describe('the HTTP API', () => {
       ...signUp,
       email: 'reader@example.com',
       userId: stranger.uid,
+      idToken: stranger.idToken,
     });
     expect(second).toEqual({ status: 200, body: {} });
     // Nobody else may read the account record either.
@@ -311,6 +334,74 @@ describe('the HTTP API', () => {
         .status,
     ).toBe(403);
     expect((await post('/api/add-email', { ...signUp, email: 'not-an-address' })).status).toBe(400);
+  });
+});
+
+describe('add-email acts only for the caller', () => {
+  it.each([
+    ['without a token', (victim: string) => ({ userId: victim }), 401, 'unauthenticated'],
+    [
+      'with a forged token',
+      (victim: string) => ({ userId: victim, idToken: 'a.b.c' }),
+      401,
+      'unauthenticated',
+    ],
+    [
+      'with the token of another account',
+      (victim: string, own: { uid: string; idToken: string }) => ({
+        userId: victim,
+        idToken: own.idToken,
+      }),
+      403,
+      'permission-denied',
+    ],
+  ])('refuses a sign-up %s and copies nothing', async (_case, who, status, code) => {
+    const victim = await backend.signInAnonymously();
+    await backend.call('PUT', '/test/tree', {
+      path: `readStatus/${victim.uid}`,
+      value: { myManga: { '1001': true } },
+    });
+    const attacker = await backend.signInAnonymously();
+    const email = `taken-${victim.uid.slice(0, 8).toLowerCase()}@example.com`;
+    const reply = await post('/api/add-email', {
+      email,
+      name: 'Mallory',
+      ...who(victim.uid, attacker),
+    });
+    expect(reply).toMatchObject({ status, body: { error: { code } } });
+    const { body } = await backend.call('GET', '/test/accounts');
+    expect(
+      (body as { accounts: { email: string | null }[] }).accounts.map((a) => a.email),
+    ).not.toContain(email);
+  });
+
+  it('renames an e-mail account only for its own holder, signed in to it', async () => {
+    const owner = await backend.signInAnonymously();
+    const signUp = { email: 'owner@example.com', name: 'Owner' };
+    const { body } = await post('/api/add-email', {
+      ...signUp,
+      userId: owner.uid,
+      idToken: owner.idToken,
+    });
+    const member = (
+      await post('/auth/custom', { token: (body as { accessToken: string }).accessToken })
+    ).body as { uid: string; idToken: string };
+    const stranger = await backend.signInAnonymously();
+    const rename = (userId: string, idToken: string, name: string) =>
+      post('/api/add-email', { ...signUp, name, userId, idToken });
+    const nameNow = async () =>
+      (
+        (await post('/docdb/doc', { idToken: member.idToken, path: `Users/${member.uid}` }))
+          .body as {
+          data: { name: string };
+        }
+      ).data.name;
+
+    expect((await rename(member.uid, stranger.idToken, 'Stolen')).status).toBe(403);
+    expect((await rename(stranger.uid, stranger.idToken, 'Stolen')).body).toEqual({});
+    expect(await nameNow()).toBe('Owner');
+    expect((await rename(member.uid, member.idToken, 'Renamed')).body).toEqual({});
+    expect(await nameNow()).toBe('Renamed');
   });
 });
 
@@ -371,4 +462,38 @@ it('has no test controls without the test flag', async () => {
   expect((await plain.call('GET', '/test/telemetry')).status).toBe(404);
   expect((await plain.call('POST', '/test/updates', { isAvailable: true })).status).toBe(404);
   await plain.dispose();
+});
+
+/** A raw connection that sends `text` and then nothing more, reading only what comes. */
+async function stalledClient(url: string, text: string) {
+  const { port } = new URL(url);
+  const socket: Socket = connect(Number(port), '127.0.0.1');
+  let received = '';
+  socket.on('data', (chunk: Buffer) => (received += chunk.toString('latin1')));
+  const ended = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+  socket.on('error', () => {});
+  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  socket.write(text);
+  return { received: () => received, ended };
+}
+
+it('stops while a request is half sent and a socket never answers its closing handshake', async () => {
+  const stopping = await startTestBackend({ seriesCount: 10 });
+  const request = await stalledClient(
+    stopping.url,
+    'POST /docdb/query HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+      'Content-Length: 100\r\n\r\n{"spec":',
+  );
+  const socket = await stalledClient(
+    stopping.url,
+    'GET /docdb/listen HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\n' +
+      'Sec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n',
+  );
+  await waitFor(() => socket.received().startsWith('HTTP/1.1 101'));
+
+  await stopping.dispose();
+  // Both were cut rather than waited for, and the port takes no one any more.
+  await Promise.all([request.ended, socket.ended]);
+  expect(request.received()).toBe('');
+  await expect(stopping.call('GET', '/health')).rejects.toThrow(/ECONNREFUSED/);
 });

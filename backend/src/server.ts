@@ -2,15 +2,17 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { DEMO_SERIES_COUNT, generateCatalogue } from './catalogue';
-import type { Context } from './context';
+import { type Context, TelemetrySink } from './context';
 import { type Fault, Faults } from './faults';
 import { ImageStore } from './images';
+import { BODY_LIMIT_BYTES, MAX_BODY_DEPTH, nestedDeeperThan } from './limits';
 import { LiveHub } from './live';
 import { registerApiRoutes } from './routes/api';
 import { registerAuthRoutes } from './routes/auth';
@@ -21,6 +23,7 @@ import { registerTelemetryRoutes } from './routes/telemetry';
 import { registerTreeRoutes } from './routes/tree';
 import { Storage } from './storage';
 import { loadSecret } from './tokens';
+import { REVALIDATE, webCacheControl } from './webFiles';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -62,7 +65,7 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-const BODY_LIMIT = 64 * 1024;
+const BODY_LIMIT = BODY_LIMIT_BYTES;
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 // Paths of the services; anything else that is not a file is a screen of the web app.
 const SERVICE_PATH = /^\/(api|auth|docdb|rtdb|images|test|telemetry|updates|health)(\/|$)/;
@@ -103,7 +106,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       testControls: options.testControls ?? false,
       publicUrl: options.publicUrl,
       state,
-      telemetry: [],
+      telemetry: new TelemetrySink(),
       now: () => Date.now() + state.clockOffsetMs,
     };
   } catch (error) {
@@ -153,6 +156,16 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     request.fault = fault;
   });
 
+  // Before any schema or route walks a body: a deep enough one would exhaust the stack there.
+  app.addHook('preValidation', async (request, reply) => {
+    if (nestedDeeperThan(request.body, MAX_BODY_DEPTH)) {
+      return reply.code(400).send({
+        error: 'Bad Request',
+        message: `body is nested more than ${MAX_BODY_DEPTH} levels deep`,
+      });
+    }
+  });
+
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) {
       // The validator's text already names the part it checked ("body/name must ...").
@@ -175,7 +188,20 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const webRoot = options.webRoot === undefined ? null : options.webRoot;
   const hasWebApp = webRoot !== null && existsSync(join(webRoot, 'index.html'));
   if (hasWebApp) {
-    await app.register(fastifyStatic, { root: resolve(webRoot), prefix: '/', wildcard: true });
+    // Only `sendFile` at this level, for the SPA fallback below.
+    await app.register(fastifyStatic, { root: resolve(webRoot), serve: false });
+    // The app's files, compressed in their own scope so the service routes are left as they are.
+    await app.register(async (web) => {
+      await web.register(compress);
+      await web.register(fastifyStatic, {
+        root: resolve(webRoot),
+        prefix: '/',
+        wildcard: true,
+        decorateReply: false,
+        cacheControl: false,
+        setHeaders: (res, path) => res.setHeader('Cache-Control', webCacheControl(path)),
+      });
+    });
   } else {
     app.get('/', async (_request, reply) =>
       reply
@@ -187,7 +213,10 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0] ?? '/';
     if (hasWebApp && request.method === 'GET' && !SERVICE_PATH.test(path)) {
-      return reply.type('text/html').sendFile('index.html');
+      return reply
+        .type('text/html')
+        .header('Cache-Control', REVALIDATE)
+        .sendFile('index.html', { cacheControl: false });
     }
     return reply
       .code(404)
@@ -221,6 +250,25 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     port,
     app,
     context: ctx,
-    close: () => app.close(),
+    close: () => closeBackend(app),
   };
+}
+
+// How long clients may take to end their requests and answer the sockets' closing handshakes.
+const CLOSE_GRACE_MS = 1000;
+
+/**
+ * Stops listening and closes every client: requests still running and sockets that have not
+ * answered by the end of the grace time are cut, so a stalled or busy page cannot hold the stop up.
+ */
+async function closeBackend(app: FastifyInstance): Promise<void> {
+  const cut = setTimeout(() => {
+    for (const client of app.websocketServer.clients) client.terminate();
+    app.server.closeAllConnections();
+  }, CLOSE_GRACE_MS);
+  try {
+    await app.close();
+  } finally {
+    clearTimeout(cut);
+  }
 }

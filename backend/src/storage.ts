@@ -1,10 +1,11 @@
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { readTree, writeTree } from '../../src/platform/rtdb/tree';
 import type { TreeValue } from '../../src/platform/rtdb/types';
+import { LimitError, MAX_CACHED_COLLECTIONS, MAX_TREE_BYTES } from './limits';
+import { parseTree, readTree, writeTree } from './treeValues';
 
 export type DocumentData = Record<string, unknown>;
 
@@ -66,26 +67,72 @@ CREATE TABLE IF NOT EXISTS sign_ups (
 
 const splitPath = (path: string) => path.split('/').filter((s) => s.length > 0);
 
+// Stored documents are records without a prototype: a field named "constructor" or "toString" is
+// absent unless the document has it.
+const parseDocument = (text: string): DocumentData =>
+  Object.assign(Object.create(null) as DocumentData, JSON.parse(text) as DocumentData);
+
+interface TreeChange {
+  root: string;
+  change: (value: TreeValue) => TreeValue;
+  resolve(value: TreeValue): void;
+  reject(error: unknown): void;
+}
+
+/** The stored text of a tree root, refused when over the size limit. */
+function treeText(value: TreeValue): string | null {
+  if (value === null) return null;
+  const json = JSON.stringify(value);
+  if (Buffer.byteLength(json) > MAX_TREE_BYTES) {
+    throw new LimitError(`the reading status would exceed ${MAX_TREE_BYTES} bytes`);
+  }
+  return json;
+}
+
 /**
- * Everything the back end keeps, in one SQLite file. Each write is its own committed transaction
- * with a full sync before the caller answers, so a killed process loses no acknowledged write.
+ * Everything the back end keeps, in one SQLite file, readable only by its owner. Every write is
+ * committed with a full sync before the caller answers, so a killed process loses no acknowledged
+ * write; tree writes that arrive together share one transaction.
  */
 export class Storage {
   private readonly db: Database.Database;
-  // Documents are read far more than written; collections are parsed once and kept.
+  // Documents are read far more than written; recently used collections are kept parsed.
   private readonly collections = new Map<string, Map<string, DocumentData>>();
+  private pendingTree: TreeChange[] = [];
+  private flushed: Promise<void> | null = null;
+  private treeCommitCount = 0;
 
   constructor(file: string) {
-    mkdirSync(dirname(file), { recursive: true });
+    const folder = dirname(file);
+    mkdirSync(folder, { recursive: true, mode: 0o700 });
+    chmodSync(folder, 0o700);
+    // SQLite gives its journal files the mode of the database file.
+    if (!existsSync(file)) closeSync(openSync(file, 'a', 0o600));
+    chmodSync(file, 0o600);
     this.db = new Database(file);
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('synchronous = FULL');
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(SCHEMA);
+    const columns = this.db.prepare('PRAGMA table_info(refresh_tokens)').all() as {
+      name: string;
+    }[];
+    if (!columns.some((c) => c.name === 'used_at')) {
+      // Sessions of an earlier version count as used now, so none ends at the upgrade.
+      this.db.transaction(() => {
+        this.db.exec('ALTER TABLE refresh_tokens ADD COLUMN used_at INTEGER');
+        this.db.prepare('UPDATE refresh_tokens SET used_at = ?').run(Date.now());
+      })();
+    }
+    for (const journal of [`${file}-wal`, `${file}-shm`]) {
+      if (existsSync(journal)) chmodSync(journal, 0o600);
+    }
   }
 
   close(): void {
-    if (this.db.open) this.db.close();
+    if (!this.db.open) return;
+    this.flushTree();
+    this.db.close();
   }
 
   getMeta(key: string): string | undefined {
@@ -108,15 +155,31 @@ export class Storage {
   collection(parent: string): ReadonlyMap<string, DocumentData> {
     const key = splitPath(parent).join('/');
     let docs = this.collections.get(key);
-    if (!docs) {
-      docs = new Map();
-      const rows = this.db
-        .prepare('SELECT id, data FROM documents WHERE parent = ? ORDER BY id')
-        .all(key) as { id: string; data: string }[];
-      for (const row of rows) docs.set(row.id, JSON.parse(row.data) as DocumentData);
+    if (docs) {
+      // Most recently used last.
+      this.collections.delete(key);
       this.collections.set(key, docs);
+      return docs;
+    }
+    docs = new Map();
+    const rows = this.db
+      .prepare('SELECT id, data FROM documents WHERE parent = ? ORDER BY id')
+      .all(key) as { id: string; data: string }[];
+    for (const row of rows) docs.set(row.id, parseDocument(row.data));
+    // Paths that hold nothing are not kept: anyone can name any number of them.
+    if (docs.size > 0) {
+      this.collections.set(key, docs);
+      if (this.collections.size > MAX_CACHED_COLLECTIONS) {
+        const oldest = this.collections.keys().next().value;
+        if (oldest !== undefined) this.collections.delete(oldest);
+      }
     }
     return docs;
+  }
+
+  /** How many collections are kept parsed. */
+  get cachedCollections(): number {
+    return this.collections.size;
   }
 
   getDocument(path: string): DocumentData | undefined {
@@ -136,7 +199,7 @@ export class Storage {
          ON CONFLICT(path) DO UPDATE SET data = excluded.data, origin = excluded.origin`,
       )
       .run(`${parent}/${id}`, parent, id, json, origin);
-    this.cachedCollection(parent)?.set(id, JSON.parse(json) as DocumentData);
+    this.cachedCollection(parent)?.set(id, parseDocument(json));
   }
 
   deleteDocument(path: string): boolean {
@@ -175,30 +238,97 @@ export class Storage {
   readTreeRoot(root: string): TreeValue {
     const row = this.db.prepare('SELECT value FROM trees WHERE root = ?').get(root) as
       { value: string } | undefined;
-    return row ? (JSON.parse(row.value) as TreeValue) : null;
+    return row ? parseTree(row.value) : null;
   }
 
-  /** Applies `change` to the stored root and commits it; gives the new root value. */
+  private storeTreeRoot(root: string, json: string | null): void {
+    if (json === null) this.db.prepare('DELETE FROM trees WHERE root = ?').run(root);
+    else
+      this.db
+        .prepare(
+          'INSERT INTO trees (root, value) VALUES (?, ?) ON CONFLICT(root) DO UPDATE SET value = excluded.value',
+        )
+        .run(root, json);
+  }
+
+  /** Applies `change` to the stored root and commits it at once (also inside `transaction`). */
   changeTreeRoot(root: string, change: (value: TreeValue) => TreeValue): TreeValue {
     return this.db.transaction(() => {
       const next = change(this.readTreeRoot(root));
-      if (next === null) this.db.prepare('DELETE FROM trees WHERE root = ?').run(root);
-      else
-        this.db
-          .prepare(
-            'INSERT INTO trees (root, value) VALUES (?, ?) ON CONFLICT(root) DO UPDATE SET value = excluded.value',
-          )
-          .run(root, JSON.stringify(next));
+      this.storeTreeRoot(root, treeText(next));
       return next;
     })();
+  }
+
+  /**
+   * Applies `change` to the stored root; settles once it is committed, together with the other
+   * tree changes that arrived in the same turn of the event loop (one sync for all of them).
+   */
+  changeTree(root: string, change: (value: TreeValue) => TreeValue): Promise<TreeValue> {
+    return new Promise((resolve, reject) => {
+      this.pendingTree.push({ root, change, resolve, reject });
+      this.flushed ??= new Promise((done) =>
+        setImmediate(() => {
+          this.flushed = null;
+          this.flushTree();
+          done();
+        }),
+      );
+    });
+  }
+
+  /** How many transactions tree changes have been committed in. */
+  get treeCommits(): number {
+    return this.treeCommitCount;
+  }
+
+  /** Settles after the tree changes asked for so far are committed (or refused). */
+  settled(): Promise<void> {
+    return this.flushed ?? Promise.resolve();
+  }
+
+  writeTreePath(root: string, rest: string, value: TreeValue): Promise<TreeValue> {
+    return this.changeTree(root, (current) => writeTree(current, rest, value));
   }
 
   readTreePath(root: string, rest: string): TreeValue {
     return readTree(this.readTreeRoot(root), rest);
   }
 
-  writeTreePath(root: string, rest: string, value: TreeValue): void {
-    this.changeTreeRoot(root, (current) => writeTree(current, rest, value));
+  private flushTree(): void {
+    const batch = this.pendingTree;
+    this.pendingTree = [];
+    if (batch.length === 0) return;
+    const values = new Map<string, TreeValue>();
+    const texts = new Map<string, string | null>();
+    const outcomes: ({ ok: true; value: TreeValue } | { ok: false; error: unknown })[] = [];
+    for (const { root, change } of batch) {
+      try {
+        const next = change(
+          values.has(root) ? (values.get(root) as TreeValue) : this.readTreeRoot(root),
+        );
+        texts.set(root, treeText(next));
+        values.set(root, next);
+        outcomes.push({ ok: true, value: next });
+      } catch (error) {
+        outcomes.push({ ok: false, error });
+      }
+    }
+    try {
+      this.db.transaction(() => {
+        for (const [root, json] of texts) this.storeTreeRoot(root, json);
+      })();
+      this.treeCommitCount += 1;
+    } catch (error) {
+      for (const { reject } of batch) reject(error);
+      return;
+    }
+    // Answers go out in the order the changes came.
+    batch.forEach(({ resolve, reject }, i) => {
+      const outcome = outcomes[i];
+      if (outcome?.ok) resolve(outcome.value);
+      else reject(outcome?.error);
+    });
   }
 
   // Accounts -------------------------------------------------------------------------------------
@@ -254,14 +384,26 @@ export class Storage {
 
   addRefreshToken(hash: string, uid: string, at: number): void {
     this.db
-      .prepare('INSERT INTO refresh_tokens (hash, uid, created_at) VALUES (?, ?, ?)')
-      .run(hash, uid, at);
+      .prepare('INSERT INTO refresh_tokens (hash, uid, created_at, used_at) VALUES (?, ?, ?, ?)')
+      .run(hash, uid, at, at);
   }
 
-  refreshTokenOwner(hash: string): string | undefined {
-    const row = this.db.prepare('SELECT uid FROM refresh_tokens WHERE hash = ?').get(hash) as
-      { uid: string } | undefined;
-    return row?.uid;
+  /** The account of a refresh token used since `usedSince`, which counts as a use now. */
+  useRefreshToken(hash: string, usedSince: number, now: number): string | undefined {
+    const row = this.db
+      .prepare('SELECT uid, used_at FROM refresh_tokens WHERE hash = ?')
+      .get(hash) as { uid: string; used_at: number | null } | undefined;
+    if (!row) return undefined;
+    if ((row.used_at ?? 0) < usedSince) {
+      this.revokeRefreshToken(hash);
+      return undefined;
+    }
+    this.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE hash = ?').run(now, hash);
+    return row.uid;
+  }
+
+  revokeRefreshToken(hash: string): boolean {
+    return this.db.prepare('DELETE FROM refresh_tokens WHERE hash = ?').run(hash).changes > 0;
   }
 
   // Records of the HTTP API ----------------------------------------------------------------------
@@ -293,16 +435,11 @@ export class Storage {
     }));
   }
 
-  analyticsId(key: string, make: () => string): string {
-    return this.db.transaction(() => {
-      const row = this.db
-        .prepare('SELECT analytics_id FROM analytics_ids WHERE key = ?')
-        .get(key) as { analytics_id: string } | undefined;
-      if (row) return row.analytics_id;
-      const id = make();
-      this.db.prepare('INSERT INTO analytics_ids (key, analytics_id) VALUES (?, ?)').run(key, id);
-      return id;
-    })();
+  /** An analytics id handed out and stored by an earlier version, if any. */
+  storedAnalyticsId(key: string): string | undefined {
+    const row = this.db.prepare('SELECT analytics_id FROM analytics_ids WHERE key = ?').get(key) as
+      { analytics_id: string } | undefined;
+    return row?.analytics_id;
   }
 
   addSignUp(entry: {

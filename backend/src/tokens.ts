@@ -13,6 +13,8 @@ export interface TokenClaims {
 }
 
 const MAX_TOKEN_LENGTH = 4096;
+// Unpadded base64url, the one spelling a token is issued in.
+const SEGMENT = /^[A-Za-z0-9_-]+$/;
 const HEADER = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
 
 function base64url(input: string | Buffer): string {
@@ -34,9 +36,14 @@ export function verifyToken(
 ): TokenClaims | null {
   if (typeof token !== 'string' || token.length > MAX_TOKEN_LENGTH) return null;
   const parts = token.split('.');
-  if (parts.length !== 3 || parts[0] !== HEADER) return null;
-  const expected = createHmac('sha256', secret).update(`${parts[0]}.${parts[1]}`).digest();
-  const given = Buffer.from(parts[2] ?? '', 'base64url');
+  if (parts.length !== 3 || parts[0] !== HEADER || !parts.every((p) => SEGMENT.test(p)))
+    return null;
+  // The signature is compared as the text it is issued as: padding, standard base64 or trailing
+  // characters that decode to the same bytes are other spellings, and refused.
+  const expected = Buffer.from(
+    createHmac('sha256', secret).update(`${parts[0]}.${parts[1]}`).digest('base64url'),
+  );
+  const given = Buffer.from(parts[2] ?? '');
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
   let claims: Partial<TokenClaims>;
   try {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { type ReactNode, useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -77,33 +77,46 @@ function mount(store: TestStore) {
   return { published };
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const shown = () => screen.queryByText(/^screens:/)?.props.children as string | undefined;
 const loading = () => screen.queryByTestId('loading-view') !== null;
+const showsScreens = (text: string) => waitFor(() => expect(shown()).toBe(text));
+/** Waits until a read of `path` has failed and the data layer has logged it. */
+const failedRead = (description: string) =>
+  waitFor(() =>
+    expect(testPlatform().errors.messages.map((m) => m.message)).toContain(
+      `${description} error: unavailable`,
+    ),
+  );
 
 it('first launch: the loading view until the anonymous sign-in gives a uid and series arrive', async () => {
   const p = testPlatform();
   seedCatalogue(record(2, 'Beta'), record(1, 'Alpha'));
   seedSideData();
   p.auth.failSignIn = true;
+  const signIn = jest.spyOn(p.auth, 'signInAnonymously');
   const store = makeTestStore();
   mount(store);
-  await settle();
+  // The sign-in was asked for and has failed: still nobody to load the catalogue for.
+  await waitFor(() => expect(signIn).toHaveBeenCalled());
+  await act(async () => {
+    await signIn.mock.results[0]?.value.catch(() => {});
+  });
   expect(loading()).toBe(true);
   expect(readsOf('Series')).toBe(0);
 
   await act(async () => p.auth.setUser({ uid: 'anon1', isAnonymous: true, email: null }));
-  await settle();
+  await showsScreens('screens: Alpha, Beta');
   expect(loading()).toBe(false);
-  expect(shown()).toBe('screens: Alpha, Beta');
-  const state = store.getState();
-  expect(state.user.userInfo).toEqual({ uid: 'anon1', isAnonymous: true, email: null });
-  expect(Object.keys(state.database.allSeries)).toEqual(['1', '2']);
-  expect(state.database.allSeriesList.map((s) => s.name)).toEqual(['Alpha', 'Beta']);
-  expect(state.database.genresList).toEqual([{ id: 1, name: 'Action' }]);
-  expect(state.database.unavailableSeries).toHaveLength(1);
-  expect(state.database.fallbackSearchResults).toHaveLength(3);
-  expect(state.search.resultTileItems.map((s) => s?.name)).toEqual(['Alpha', 'Beta', undefined]);
+  await waitFor(() => {
+    const state = store.getState();
+    expect(state.user.userInfo).toEqual({ uid: 'anon1', isAnonymous: true, email: null });
+    expect(Object.keys(state.database.allSeries)).toEqual(['1', '2']);
+    expect(state.database.allSeriesList.map((s) => s.name)).toEqual(['Alpha', 'Beta']);
+    expect(state.database.genresList).toEqual([{ id: 1, name: 'Action' }]);
+    expect(state.database.unavailableSeries).toHaveLength(1);
+    expect(state.database.fallbackSearchResults).toHaveLength(3);
+    expect(state.search.resultTileItems.map((s) => s?.name)).toEqual(['Alpha', 'Beta', undefined]);
+  });
 });
 
 it('relaunch: shows the persisted catalogue at once, publishes it, then the fresh one', async () => {
@@ -118,8 +131,7 @@ it('relaunch: shows the persisted catalogue at once, publishes it, then the fres
   const { published } = mount(store);
   expect(shown()).toBe('screens: Alpha (old)');
 
-  await settle();
-  expect(shown()).toBe('screens: Alpha, Beta');
+  await showsScreens('screens: Alpha, Beta');
   expect(published.map((map) => Object.values(map).map((s) => s.name))).toEqual([
     ['Alpha (old)'],
     ['Alpha', 'Beta'],
@@ -135,12 +147,17 @@ describe('returning to the foreground', () => {
     seedSideData();
     const store = makeTestStore();
     mount(store);
-    await settle();
-    expect(shown()).toBe('screens: Alpha');
+    await showsScreens('screens: Alpha');
+    // The whole first load is in before any return is counted.
+    await waitFor(() => {
+      const { database } = store.getState();
+      expect(database.genresList).toHaveLength(1);
+      expect(database.unavailableSeries).toHaveLength(1);
+      expect(database.fallbackSearchResults).toHaveLength(3);
+    });
     const cycle = async () => {
       await act(async () => appState.change('background'));
       await act(async () => appState.change('active'));
-      await settle();
     };
     return { store, cycle };
   }
@@ -148,8 +165,18 @@ describe('returning to the foreground', () => {
   it('reloads the catalogue, genres and unavailable titles, but not the stored fallback', async () => {
     const { store, cycle } = await launched();
     seedCatalogue(record(2, 'Beta'));
+    const { docdb } = testPlatform();
+    docdb.setDoc('Locales/EN_US/Genres/4', { id: 4, name: 'Comedy' });
+    docdb.setDoc('Locales/EN_US/UnavailableSeries/2', { name: 'Moonlit Courier' });
     await cycle();
-    expect(shown()).toBe('screens: Alpha, Beta');
+    // Shown, the new catalogue has also been handed to the fallback step, which would have asked
+    // for the list at once; the reloaded side data is waited for by what it brings.
+    await showsScreens('screens: Alpha, Beta');
+    await waitFor(() => {
+      const { database } = store.getState();
+      expect(database.genresList.map((g) => g.name)).toEqual(['Action', 'Comedy']);
+      expect(database.unavailableSeries).toHaveLength(2);
+    });
     expect(store.getState().database.allSeriesList.map((s) => s.name)).toEqual(['Alpha', 'Beta']);
     expect(readsOf('Series')).toBe(2);
     expect(readsOf('Locales/EN_US/Genres')).toBe(2);
@@ -161,6 +188,7 @@ describe('returning to the foreground', () => {
     const { store, cycle } = await launched();
     testPlatform().docdb.failReads('Series');
     await cycle();
+    await failedRead('getSeriesList-batch-initial');
     expect(readsOf('Series')).toBe(2);
     expect(loading()).toBe(false);
     expect(shown()).toBe('screens: Alpha');
@@ -170,7 +198,7 @@ describe('returning to the foreground', () => {
     // The next return brings the catalogue as usual.
     seedCatalogue(record(2, 'Beta'));
     await cycle();
-    expect(shown()).toBe('screens: Alpha, Beta');
+    await showsScreens('screens: Alpha, Beta');
     expect(screenMounts).toBe(1);
   });
 });
@@ -180,13 +208,12 @@ it('stays on the loading view when the first load fails, and shows the app after
   seedCatalogue(record(1, 'Alpha'));
   testPlatform().docdb.failReads('Series');
   mount(makeTestStore());
-  await settle();
+  await failedRead('getSeriesList-batch-initial');
   expect(loading()).toBe(true);
 
   await act(async () => appState.change('background'));
   await act(async () => appState.change('active'));
-  await settle();
-  expect(shown()).toBe('screens: Alpha');
+  await showsScreens('screens: Alpha');
 });
 
 it.each([
@@ -217,14 +244,13 @@ it('reads a series missing from the catalogue and adds it; coming soon until it 
     </Provider>
   );
   const { rerender } = render(tree(<Text>explore</Text>));
-  await settle();
+  await screen.findByText('explore');
   // Published after the catalogue was read: only the single read can bring it.
   seedCatalogue(record(7, 'Gamma', { chapterCount: 1 }));
   rerender(tree(<Summary />));
   expect(screen.getByText('coming soon: true')).toBeTruthy();
 
-  await settle();
-  expect(screen.getByText('coming soon: false')).toBeTruthy();
+  expect(await screen.findByText('coming soon: false')).toBeTruthy();
   expect(store.getState().database.allSeries['7']?.name).toBe('Gamma');
   expect(testPlatform().docdb.reads).not.toContain('Series/0');
 });

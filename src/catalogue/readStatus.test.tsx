@@ -1,8 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { Chapter, PageRef, Series } from '@/model';
+import { setUserInfo } from '@/state/user/actions';
 import { testPlatform } from '@/test/platform';
 import { makeTestStore, type TestStore } from '@/test/store';
 
@@ -118,6 +119,33 @@ describe('useCurrentlyReadingListener', () => {
       currentlyReadingLoaded: true,
       readStatus: { currentlyReading: null, myManga: {}, series: {} },
     });
+  });
+
+  it.each([
+    ['the same account as the stored summary (a restart)', '$u$1'],
+    ['another account', '$u$2'],
+  ])('starts once the authentication service knows the account: %s', async (_case, restoredUid) => {
+    // The summary is restored from the phone before the authentication service restores its
+    // session, so at mount there is a uid in the store but no current user yet.
+    const { rtdb } = testPlatform();
+    const path = `readStatus/${purifyId(restoredUid)}/myManga/5`;
+    await rtdb.set(path, true);
+    const store = signedInStore('$u$1');
+    mountListener(store);
+    await act(async () => {});
+    expect(store.getState().myManga.currentlyReadingLoaded).toBe(false);
+
+    testPlatform().auth.setUser({ uid: restoredUid, isAnonymous: true, email: null });
+    await act(async () => {
+      await store.dispatch(setUserInfo(testPlatform().auth.currentUser()));
+    });
+    await waitFor(() => expect(store.getState().myManga.readStatus.myManga).toEqual({ '5': true }));
+    await act(async () => {
+      await rtdb.set(path, false);
+    });
+    await waitFor(() =>
+      expect(store.getState().myManga.readStatus.myManga).toEqual({ '5': false }),
+    );
   });
 
   it('does not listen without a user id', async () => {

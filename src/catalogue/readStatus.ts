@@ -108,7 +108,12 @@ export function onCurrentlyReadingUpdate(handler: (value: TreeValue) => void): U
 export function useCurrentlyReadingListener(): void {
   const dispatch = useAppDispatch();
   const isOpen = useAppIsOpen();
-  const uid = useUserInfo()?.uid;
+  // The summary is restored from the phone before the authentication service has restored its
+  // session, and the tree's path is built from that service's current user. Every authentication
+  // callback stores a new summary, also one with the same uid, so keying on the record (not on
+  // the uid alone) starts the listener again once the account is really known.
+  const userInfo = useUserInfo();
+  const uid = userInfo?.uid;
   useEffect(() => {
     if (!isOpen || !uid) return undefined;
     breadcrumb('listen for Yomirak user updates', 'firebase', { currentUser: uid });
@@ -123,7 +128,7 @@ export function useCurrentlyReadingListener(): void {
         );
       }
     });
-  }, [dispatch, isOpen, uid]);
+  }, [dispatch, isOpen, uid, userInfo]);
 }
 
 // ---- Library flags ----------------------------------------------------------------------------

@@ -1,7 +1,8 @@
 import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import type { StyleProp } from 'react-native';
 
+import { useAppSelector } from '@/state/hooks';
 import { breadcrumb } from '@/telemetry/logger';
 
 const appIcon = require('../../assets/images/app-icon.png') as number;
@@ -22,16 +23,30 @@ function CachedImageView({
   contentFit = 'cover',
   colorPlaceholder = false,
 }: CachedImageProps) {
+  const placeholder = colorPlaceholder ? appIcon : loaderLogo;
+  // A picture that failed to load (offline, say) shows the placeholder rather than a broken
+  // image, and is tried again when the connection comes back.
+  const online = useAppSelector((s) => s.app.connection.online);
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const [wasOnline, setWasOnline] = useState(online);
+  if (wasOnline !== online) {
+    setWasOnline(online);
+    if (online && failedUri !== undefined) setFailedUri(undefined);
+  }
+  const failed = uri !== undefined && failedUri === uri;
   return (
     <Image
-      source={{ uri }}
+      source={failed ? placeholder : { uri }}
       style={style}
-      contentFit={contentFit}
-      placeholder={colorPlaceholder ? appIcon : loaderLogo}
-      onError={() => breadcrumb('error loading image', 'general', { uri })}
+      contentFit={failed ? 'scale-down' : contentFit}
+      placeholder={placeholder}
+      onError={() => {
+        breadcrumb('error loading image', 'general', { uri });
+        setFailedUri(uri);
+      }}
     />
   );
 }
 
-/** A remote image with the app's placeholder until it loads. */
+/** A remote image with the app's placeholder until it loads, and in its stead when it cannot. */
 export const CachedImage = memo(CachedImageView);

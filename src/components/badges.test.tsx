@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { Provider } from 'react-redux';
 
 import { SeriesDataContext, type SeriesDataContextValue } from '@/catalogue/SeriesDataContext';
 import type { Series, SeriesMap } from '@/model';
 import { testPlatform } from '@/test/platform';
+import { makeTestStore } from '@/test/store';
 
 import { CachedImage } from './CachedImage';
 import { OnlyOnYomirakIndicator } from './OnlyOnYomirakIndicator';
@@ -91,7 +93,11 @@ describe('OnlyOnYomirakIndicator', () => {
 
 describe('CachedImage', () => {
   it('leaves one breadcrumb with the address when the image fails, and nothing else', () => {
-    render(<CachedImage uri="https://img.example/broken.jpg" />);
+    render(
+      <Provider store={makeTestStore()}>
+        <CachedImage uri="https://img.example/broken.jpg" />
+      </Provider>,
+    );
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.contentFit).toBe('cover');
     expect(image.props.placeholder).toBe(require('../../assets/images/loader-logo.png'));
@@ -108,7 +114,11 @@ describe('CachedImage', () => {
   });
 
   it('uses the app icon as the coloured placeholder', () => {
-    render(<CachedImage uri="https://img.example/a.jpg" colorPlaceholder contentFit="contain" />);
+    render(
+      <Provider store={makeTestStore()}>
+        <CachedImage uri="https://img.example/a.jpg" colorPlaceholder contentFit="contain" />
+      </Provider>,
+    );
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.placeholder).toBe(require('../../assets/images/app-icon.png'));
     expect(image.props.contentFit).toBe('contain');

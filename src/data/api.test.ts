@@ -312,10 +312,12 @@ describe('saveEmail', () => {
     });
   });
 
-  it('signs in with the returned access token', async () => {
+  it('sends the caller’s identity token and signs in with the returned access token', async () => {
     signIn('anon1');
-    fakeFetch({ json: { accessToken: 'issued-1' } });
+    const sent = fakeFetch({ json: { accessToken: 'issued-1' } });
     await expect(saveEmail('ann@example.com', 'Ann')).resolves.toBe(true);
+    // The back end acts only for the account the token proves.
+    expect(sent[0]!.body).toMatchObject({ userId: 'anon1', idToken: 'token-anon1-1' });
     expect(testPlatform().auth.currentUser()?.uid).toBe('member-1');
     expect(testPlatform().errors.breadcrumbs).toContainEqual(
       expect.objectContaining({ message: 'add email success', data: { currentUid: 'anon1' } }),

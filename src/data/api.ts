@@ -44,6 +44,8 @@ interface EmailSignUpBody {
   name: string;
   userId: string;
   deviceInfo: DeviceInfo;
+  /** Proves that `userId` is the caller; absent when nobody is signed in. */
+  idToken?: string;
 }
 
 const requestInit = (body: unknown): RequestInit => ({
@@ -219,12 +221,15 @@ export async function getAnalyticsId(): Promise<string> {
  */
 export async function saveEmail(email: string, name: string): Promise<boolean> {
   try {
+    const user = authentication().currentUser();
     const body: EmailSignUpBody = {
       email,
       name,
-      userId: authentication().currentUser()?.uid ?? '',
+      userId: user?.uid ?? '',
       deviceInfo: await getDeviceInfo(),
     };
+    const idToken = user ? await getCurrentIdToken() : undefined;
+    if (idToken) body.idToken = idToken;
     const response = await fetch(`${API_BASE_URL}/add-email`, requestInit(body));
     if (!response.ok) {
       logWarn(

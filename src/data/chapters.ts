@@ -1,7 +1,7 @@
 import { type Chapter, CHAPTERS, SERIES, sortChaptersAscending } from '@/model';
 import { log } from '@/telemetry/logger';
 
-import { getItemsWhere, type QueryFilter } from './firestore';
+import { getItemsWhere, type QueryFilter, readItemsWhere } from './firestore';
 import { describeId, parseId } from './ids';
 
 const ENABLED: QueryFilter = { key: 'enabled', operator: '==', value: true };
@@ -18,15 +18,20 @@ function chaptersPath(seriesId: number | string, description: string): string | 
 
 /** The enabled chapters of a series in reading order (positions first, else chapter numbers). */
 export async function getChapters(seriesId: number | string): Promise<Chapter[]> {
+  return (await loadChapters(seriesId)) ?? [];
+}
+
+/** As `getChapters`, but a read that failed gives null: it is not a series without chapters. */
+export async function loadChapters(seriesId: number | string): Promise<Chapter[] | null> {
   const path = chaptersPath(seriesId, 'getChapters');
   if (path === null) return [];
-  const chapters = await getItemsWhere<Chapter>(
+  const chapters = await readItemsWhere<Chapter>(
     path,
     'getChapters',
     [ENABLED],
     [{ key: 'chapterNumber', direction: 'asc' }],
   );
-  return chapters.sort(sortChaptersAscending);
+  return chapters && chapters.sort(sortChaptersAscending);
 }
 
 /** The enabled chapter with this number, or null. */

@@ -66,19 +66,33 @@ export async function getItemsWhere<T = Row>(
   sorts?: QuerySort[],
   limit?: number,
 ): Promise<T[]> {
+  return (await readItemsWhere<T>(collectionPath, description, filters, sorts, limit)) ?? [];
+}
+
+/**
+ * As `getItemsWhere`, but a read that failed (logged the same way) resolves null, so a caller can
+ * tell it from an empty collection.
+ */
+export async function readItemsWhere<T = Row>(
+  collectionPath: string,
+  description: string,
+  filters?: QueryFilter[],
+  sorts?: QuerySort[],
+  limit?: number,
+): Promise<T[] | null> {
   const query = buildQuery(collectionPath, filters, sorts, limit);
   let docs: QueryDocument[];
   try {
     docs = (await query.get()).docs;
   } catch (error) {
     log(`${description} error: ${stringFromError(error)}`);
-    return [];
+    return null;
   }
   try {
     return docs.map(rowFromDocument) as T[];
   } catch (error) {
     log(`catch-${description} error: ${stringFromError(error)}`);
-    return [];
+    return null;
   }
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -152,9 +152,6 @@ describe('RootNavigator', () => {
     const { navigator } = await renderShell();
     await act$(() => navigator.resetRoot(getStateFromLinkPath('series/42') as never));
     fireEvent.press(screen.getByTestId('tab-explore'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(navigator.getCurrentRoute()?.name).toBe('Explore');
+    await waitFor(() => expect(navigator.getCurrentRoute()?.name).toBe('Explore'));
   });
 });

@@ -1,84 +1,54 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import { useAppSelector } from '@/state/hooks';
-import { Colors } from '@/theme/Colors';
-import { Layout } from '@/theme/Layout';
-import { Typography } from '@/theme/Typography';
 
+import { ChangeChapterPage } from './ChangeChapterPage';
 import { EmptyPage } from './EmptyPage';
-import { useIsHorizontalStripShown } from './hooks';
+import {
+  useIsHorizontalStripShown,
+  useViewerChapter,
+  useViewerChapterId,
+  useViewerTitle,
+} from './hooks';
+import { LastChapterPage } from './LastChapterPage';
 
 export interface ChangeChapterPageWrapperProps {
   /** The element before the first page (else the one after the last page). */
   isFirstPage: boolean;
 }
 
-const { width: w, height: h } = Layout.window;
-const GAP = Layout.pageMargin;
-
-// Plain boxes of the exact sizes the strips' offsets count on; the cards themselves come later.
-function Box({ testID, label, style }: { testID: string; label: string; style?: object }) {
-  return (
-    <View testID={testID} style={[styles.box, style]}>
-      <Text style={styles.label}>{label}</Text>
-    </View>
-  );
-}
-
-/** The boundary element at either end of a strip's content. */
+/**
+ * The boundary element at either end of a strip's content: the neighbouring chapter's card, or
+ * at the end of the last chapter "ALL CAUGHT UP!". Its sizes are what the strips' offsets count on.
+ */
 export function ChangeChapterPageWrapper({ isFirstPage }: ChangeChapterPageWrapperProps) {
   const isHorizontal = useIsHorizontalStripShown();
-  const currentChapter = useAppSelector((s) => s.chapterList.currentChapter);
+  const currentChapter = useViewerChapter();
   const target = useAppSelector((s) =>
     isFirstPage ? s.chapterList.previousChapter : s.chapterList.nextChapter,
   );
-  const chapterId = useAppSelector((s) => s.viewer.data.chapterId);
+  const seriesTitle = useViewerTitle();
+  const chapterId = useViewerChapterId();
 
   if (target && currentChapter) {
-    const card = (
-      <Box
-        key={`card-${target.id}`}
-        testID={isFirstPage ? 'change-chapter-card-prev' : 'change-chapter-card-next'}
-        label={target.name ?? ''}
-        style={{ marginBottom: GAP }}
-      />
-    );
-    if (isFirstPage) {
-      return (
-        <>
-          <EmptyPage isFirstPage isFull />
-          {card}
-        </>
-      );
-    }
     return (
-      <>
-        {card}
-        <Box
-          testID="close-reader-page"
-          label=""
-          style={isHorizontal ? { marginLeft: GAP, marginBottom: GAP } : { marginBottom: GAP }}
-        />
-        <EmptyPage isFirstPage={false} />
-      </>
+      <ChangeChapterPage
+        currentChapter={currentChapter}
+        targetChapter={target}
+        isFirstPage={isFirstPage}
+        isHorizontal={isHorizontal}
+        seriesTitle={seriesTitle}
+      />
     );
   }
   if (isFirstPage) return <EmptyPage isFirstPage />;
   return (
     <>
-      <Box key={`last-${chapterId}`} testID="last-chapter-page" label="ALL CAUGHT UP!" />
+      <LastChapterPage
+        key={`last-${chapterId}`}
+        currentChapterId={chapterId}
+        isHorizontal={isHorizontal}
+        seriesTitle={seriesTitle}
+      />
       <EmptyPage isFirstPage={false} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  box: {
-    width: w,
-    height: h,
-    backgroundColor: Colors.grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { ...Typography.chapterCard.title },
-});

@@ -1,6 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { memo, type Ref, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { memo, type Ref, useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { useScreenIsLandscape } from '@/app/ScreenOrientationProvider';
@@ -10,18 +9,16 @@ import type { ChapterNavDirection, Series } from '@/model';
 import type { RootStackParamList } from '@/navigation/routes';
 import { type RootState, useAppDispatch, useAppSelector } from '@/state/hooks';
 import { breadcrumb, logWarn } from '@/telemetry/logger';
-import { Colors } from '@/theme/Colors';
-import { Typography } from '@/theme/Typography';
 
 import {
   isHorizontalFromState,
   useViewerChapterList,
-  useViewerCurrentPage,
   useViewerPagesAndChaptersLoaded,
 } from './hooks';
 import { Loader } from './Loader';
+import { PageScrollViewHorizontal } from './PageScrollViewHorizontal';
 import { PageScrollViewVertical } from './PageScrollViewVertical';
-import type { PageStrip, PageStripProps } from './PageStrip';
+import type { PageStrip } from './PageStrip';
 
 export interface PageScrollViewProps {
   /** The reader's `closeMenu`. */
@@ -101,8 +98,8 @@ function PageScrollViewComponentView({
   }
   if (isHorizontal && !isLandscape) {
     return (
-      <HorizontalStripPlaceholder
-        ref={stripRef}
+      <PageScrollViewHorizontal
+        ref={stripRef as Ref<never>}
         onTap={onTap}
         scaleCoefficient={scaleCoefficient}
         setPageNumberAndIndex={setPageNumberAndIndex}
@@ -129,43 +126,3 @@ const PageScrollViewComponent = memo(PageScrollViewComponentView);
 export function PageScrollView({ ref, ...props }: PageScrollViewProps) {
   return <PageScrollViewComponent {...props} stripRef={ref} />;
 }
-
-// Stand-in until the horizontal strip lands: the current page's number; a jump reports its page.
-function HorizontalStripPlaceholder({
-  ref,
-  onTap,
-  setPageNumberAndIndex,
-}: PageStripProps & { ref?: Ref<PageStrip> }) {
-  const currentPage = useViewerCurrentPage();
-  useImperativeHandle(
-    ref,
-    () => ({
-      scrollToPageIndex: (pageIndex, _animated = true, updateCurrentPage = true) => {
-        if (updateCurrentPage) requestAnimationFrame(() => setPageNumberAndIndex(pageIndex));
-      },
-    }),
-    [setPageNumberAndIndex],
-  );
-  return (
-    <Pressable
-      style={styles.area}
-      onPress={onTap}
-      accessibilityRole="button"
-      testID="horizontal-strip"
-    >
-      <Text style={styles.number} testID="reader-page-number">
-        {currentPage.pageNumber}
-      </Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  area: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.grey,
-  },
-  number: { ...Typography.pageNumberText, fontSize: 48, lineHeight: 56 },
-});

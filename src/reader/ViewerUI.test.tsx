@@ -144,6 +144,26 @@ describe('ViewerUI opening', () => {
     await waitFor(() => expect(screen.getByTestId('reader-page-number').props.children).toBe(3));
   });
 
+  it('a newer position that the list lacks opens page 1, and says so', async () => {
+    seedChapters(CHAPTERS);
+    fakeBackEnd((id) => ({ json: pagesOf(id) }));
+    const store = readerStore();
+    store.dispatch({
+      type: 'MyManga/LOAD_READ_STATUS',
+      payload: {
+        readStatus: { series: { '5': { '11': { currentPageId: 11099, updatedAt: 9e15 } } } },
+      },
+    });
+    await openReader({ seriesId: 5, chapterId: 11 }, store);
+    await waitFor(() =>
+      expect(store.getState().viewer.data.localCurrentPageInfo).toMatchObject({ pageId: 11001 }),
+    );
+    const handled = testPlatform().errors.messages.filter((m) => m.message.startsWith('[HANDLED]'));
+    expect(handled.map((m) => m.message)).toEqual([
+      expect.stringContaining('currentPageId: 11001, chapterId: 11, seriesId: 5'),
+    ]);
+  });
+
   it('a chapter record without a page count gets the count of its own pages', async () => {
     seedChapters([{ id: 11, chapterNumber: 1, pageCount: undefined }, CHAPTERS[1]!]);
     fakeBackEnd((id) => ({ json: pagesOf(id, [1, 2, 3, 4]) }));

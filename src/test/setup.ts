@@ -1,6 +1,9 @@
 import { installMemoryPlatform } from './platform';
 
-// Every test starts with fresh in-memory services.
+// Every test starts from clean state: real timers (a test before may have left fake ones on, with
+// its timers still pending), none of the spies of the test before, fresh in-memory services.
 beforeEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
   installMemoryPlatform();
 });

@@ -14,3 +14,11 @@ require('react-native-reanimated').setUpTests();
 
 // Fakes are in place before any module of a test loads, so nothing reaches a real service.
 require('./platform').installMemoryPlatform();
+
+// React Native loads its renderer (three quarters of a megabyte of source) the first time an
+// animated component updates. Loaded here, before any test's clock starts: with a cold transform
+// cache on a busy machine that load takes seconds, and inside a test it would count against the
+// test's timeout and let the test body run on into the next test.
+require('react-native').findNodeHandle(null);
+void require('react-native/Libraries/ReactPrivate/ReactNativePrivateInterface')
+  .getNativeTagFromPublicInstance;

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHmac } from 'node:crypto';
 
 import emailValidator from 'email-validator';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -10,7 +10,8 @@ import { newUid } from '../tokens';
 import { issueCustomToken } from './auth';
 import { purifyId } from './tree';
 
-const wholeNumber = { type: 'string', pattern: '^[0-9]{1,15}$' } as const;
+// One spelling per id: no leading zeros, so one page has one address.
+const wholeNumber = { type: 'string', pattern: '^(0|[1-9][0-9]{0,14})$' } as const;
 
 const tokenOnly = {
   type: 'object',
@@ -45,6 +46,7 @@ const addEmailBody = {
     email: { type: 'string', minLength: 3, maxLength: 254 },
     name: { type: 'string', minLength: 1, maxLength: 100 },
     userId: { type: 'string', maxLength: 128 },
+    idToken: { type: 'string', maxLength: 4096 },
     deviceInfo: { type: 'object', maxProperties: 32 },
   },
 } as const;
@@ -124,7 +126,11 @@ export function registerApiRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/api/v2/analytics', { schema: { body: analyticsBody } }, async (request) => {
     const body = request.body as { userId?: string | null; uniqueDeviceId: string };
     const key = body.userId ? `user:${body.userId}` : `device:${body.uniqueDeviceId}`;
-    const analyticsId = ctx.storage.analyticsId(key, () => `yk-${randomBytes(8).toString('hex')}`);
+    // Derived from the key, so that unauthenticated callers leave nothing stored behind; ids
+    // stored by earlier versions are still handed out.
+    const analyticsId =
+      ctx.storage.storedAnalyticsId(key) ??
+      `yk-${createHmac('sha256', ctx.secret).update(`analytics:${key}`).digest('hex').slice(0, 16)}`;
     return { analyticsId };
   });
 
@@ -133,8 +139,21 @@ export function registerApiRoutes(app: FastifyInstance, ctx: Context): void {
       email: string;
       name: string;
       userId?: string;
+      idToken?: string;
       deviceInfo?: unknown;
     };
+    // The caller proves who it is; it acts only on its own account.
+    const claims = identity(ctx, body.idToken);
+    if (!claims) {
+      return reply.code(401).send({
+        error: { code: 'unauthenticated', message: 'add-email needs the caller’s identity token' },
+      });
+    }
+    if (body.userId !== claims.sub) {
+      return reply.code(403).send({
+        error: { code: 'permission-denied', message: 'userId must be the signed-in account' },
+      });
+    }
     const email = body.email.trim().toLowerCase();
     const name = body.name;
     if (!emailValidator.validate(email)) {
@@ -142,11 +161,13 @@ export function registerApiRoutes(app: FastifyInstance, ctx: Context): void {
         .code(400)
         .send({ error: 'Bad Request', message: 'email is not a valid address' });
     }
-    const fromUserId = body.userId ?? '';
+    const fromUserId = claims.sub;
+    // The copy below includes the reading status written just before; from here on nothing waits.
+    await ctx.storage.settled();
     const existing = ctx.storage.accountByEmail(email);
     if (existing) {
       // Nothing proves who typed the address, so an existing account hands out no token; only
-      // its own holder (already signed in to it) may rename it.
+      // its own holder, signed in to it, may rename it.
       if (existing.uid === fromUserId) {
         ctx.storage.setAccountName(existing.uid, name);
         const path = `Users/${existing.uid}`;
@@ -168,7 +189,7 @@ export function registerApiRoutes(app: FastifyInstance, ctx: Context): void {
       recordId: ctx.storage.nextRecordId(),
       createdAt: now,
     };
-    const source = fromUserId ? ctx.storage.account(fromUserId) : undefined;
+    const source = ctx.storage.account(fromUserId);
     ctx.storage.transaction(() => {
       ctx.storage.createAccount(account);
       ctx.storage.putDocument(

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { REFRESH_TOKEN_IDLE_SECONDS } from '../limits';
 import type { Account } from '../storage';
 import { hashOpaqueToken, newOpaqueToken, newUid, signToken, verifyToken } from '../tokens';
 
@@ -91,7 +92,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     { schema: { body: tokenBody('refreshToken') } },
     async (request, reply) => {
       const { refreshToken } = request.body as { refreshToken: string };
-      const uid = ctx.storage.refreshTokenOwner(hashOpaqueToken(refreshToken));
+      const now = ctx.now();
+      // A session unused for too long is over; each refresh counts as a use.
+      const uid = ctx.storage.useRefreshToken(
+        hashOpaqueToken(refreshToken),
+        now - REFRESH_TOKEN_IDLE_SECONDS * 1000,
+        now,
+      );
       const account = uid && ctx.storage.account(uid);
       if (!account) {
         return reply.code(401).send({
@@ -102,6 +109,17 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
         });
       }
       return issueIdToken(ctx, account);
+    },
+  );
+
+  // Signing out ends the session on the server too: its refresh token no longer works.
+  app.post(
+    '/auth/sign-out',
+    { schema: { body: tokenBody('refreshToken') } },
+    async (request, reply) => {
+      const { refreshToken } = request.body as { refreshToken: string };
+      ctx.storage.revokeRefreshToken(hashOpaqueToken(refreshToken));
+      return reply.code(204).send();
     },
   );
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { exploreDocument } from '../catalogue';
 import type { Context } from '../context';
 import { FAULT_RESPONSES, type FaultResponse } from '../faults';
+import { LimitError } from '../limits';
 import { createRandom } from '../random';
 import { documentPath } from './documents';
 import { checkTreeValue, treePath } from './tree';
@@ -132,14 +133,14 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
   app.get('/test/telemetry', async (request) => {
     const { service, type } = request.query as { service?: string; type?: string };
     return {
-      events: ctx.telemetry.filter(
+      events: ctx.telemetry.events.filter(
         (e) => (!service || e.service === service) && (!type || e.type === type),
       ),
     };
   });
 
   app.delete('/test/telemetry', async (_request, reply) => {
-    ctx.telemetry.length = 0;
+    ctx.telemetry.clear();
     return reply.code(204).send();
   });
 
@@ -151,6 +152,7 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
         .send({ error: 'Bad Request', message: 'path must be readStatus/<uid>/...' });
     }
     const root = `${segments[0]}/${segments[1]}`;
+    await ctx.storage.settled();
     return { value: ctx.storage.readTreePath(root, segments.slice(2).join('/')) };
   });
 
@@ -174,12 +176,19 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
           .code(400)
           .send({ error: 'Bad Request', message: 'path must be readStatus/<uid>/...' });
       }
-      checkTreeValue(value, segments.length);
-      ctx.storage.writeTreePath(
-        `${segments[0]}/${segments[1]}`,
-        segments.slice(2).join('/'),
-        value,
-      );
+      try {
+        checkTreeValue(value, segments.length);
+        await ctx.storage.writeTreePath(
+          `${segments[0]}/${segments[1]}`,
+          segments.slice(2).join('/'),
+          value,
+        );
+      } catch (error) {
+        const message = error instanceof Error ? error.message : 'invalid value';
+        return error instanceof LimitError
+          ? reply.code(413).send({ error: 'Payload Too Large', message })
+          : reply.code(400).send({ error: 'Bad Request', message });
+      }
       ctx.hub.treeChanged(segments.join('/'));
       return reply.code(204).send();
     },

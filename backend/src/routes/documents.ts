@@ -11,6 +11,7 @@ import {
   sendError,
   shortText,
   socketListeners,
+  TOO_MANY_LISTENERS,
 } from './socket';
 
 const MAX_PATH = 1500;
@@ -180,6 +181,7 @@ function serveListeners(ctx: Context, socket: WebSocket, base: string): void {
   const fail = (id: string, code: string, message: string) => sendError(socket, id, code, message);
 
   socket.on('message', (raw: Buffer) => {
+    if (socket.readyState !== socket.OPEN) return;
     const msg = parseMessage(raw);
     if (!msg) return fail('', 'invalid-argument', 'messages are JSON objects');
     const id = shortText(msg.id, 64);
@@ -190,6 +192,7 @@ function serveListeners(ctx: Context, socket: WebSocket, base: string): void {
     if (msg.t !== 'listen' || id === null || active.has(id)) {
       return fail(id ?? '', 'invalid-argument', 'expected {t:"listen", id, query | doc}');
     }
+    if (active.full()) return fail(id, 'resource-exhausted', TOO_MANY_LISTENERS);
     const spec = msg.query !== undefined ? validQuerySpec(msg.query) : null;
     const docPath = msg.doc !== undefined ? documentPath(msg.doc, 'document') : null;
     if (!spec && !docPath) {

@@ -6,6 +6,8 @@ import { isWebtoon, pageSize, pageTotal, thumbSize } from '../pages';
 
 type Picture = Omit<ArtSpec, 'seed'>;
 
+const MAX_PICTURE_NUMBER = 9999;
+
 const POSTERS: Record<string, { width: number; height: number; kind: ArtSpec['kind'] }> = {
   covers: { width: 360, height: 540, kind: 'cover' },
   hero: { width: 750, height: 500, kind: 'hero' },
@@ -14,22 +16,28 @@ const POSTERS: Record<string, { width: number; height: number; kind: ArtSpec['ki
   slides: { width: 750, height: 750, kind: 'slide' },
 };
 
-/** What the picture at an image path is, or null when no such picture exists. */
+/**
+ * What the picture at an image path is, or null when no such picture exists. Ids are spelled one
+ * way only (no leading zeros, no zero ids), so each picture is drawn and stored under one name.
+ */
 function pictureAt(ctx: Context, path: string): Picture | null {
-  const poster = /^(covers|hero|collage|banners|slides)\/([0-9]{1,9})\.jpg$/.exec(path);
+  const poster = /^(covers|hero|collage|banners|slides)\/(0|[1-9][0-9]{0,8})\.jpg$/.exec(path);
   if (poster) {
     const [, folder = '', idText = ''] = poster;
     const id = Number(idText);
     const size = POSTERS[folder];
     const forSeries = folder === 'covers' || folder === 'hero' || folder === 'collage';
     if (!size || (forSeries && !ctx.storage.getDocument(`Series/${id}`))) return null;
+    // Banners and slides belong to no document; their numbers are bounded instead.
+    if (!forSeries && id > MAX_PICTURE_NUMBER) return null;
     return {
       ...size,
       label: forSeries ? `#${id}` : `${folder === 'banners' ? 'V' : 'S'}${id}`,
       quality: 85,
     };
   }
-  const page = /^(pages|thumbs)\/([0-9]{1,9})\/([0-9]{1,12})\/([0-9]{1,3})\.jpg$/.exec(path);
+  const page =
+    /^(pages|thumbs)\/([1-9][0-9]{0,8})\/([1-9][0-9]{0,11})\/([1-9][0-9]{0,2})\.jpg$/.exec(path);
   if (!page) return null;
   const [, folder, seriesText = '', chapterText = '', numberText = ''] = page;
   const seriesId = Number(seriesText);

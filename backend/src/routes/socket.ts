@@ -1,5 +1,7 @@
 import type { WebSocket } from 'ws';
 
+import { MAX_LISTENERS_PER_SOCKET, MAX_SOCKET_BUFFER_BYTES } from '../limits';
+
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -16,8 +18,18 @@ export function parseMessage(raw: Buffer | string): Record<string, unknown> | nu
 export const shortText = (value: unknown, max: number): string | null =>
   typeof value === 'string' && value.length > 0 && value.length <= max ? value : null;
 
+/** Sends JSON text; a socket that leaves too much unread is closed instead of buffered without end. */
+export function sendText(socket: WebSocket, json: string): void {
+  if (socket.readyState !== socket.OPEN) return;
+  if (socket.bufferedAmount + json.length > MAX_SOCKET_BUFFER_BYTES) {
+    socket.terminate();
+    return;
+  }
+  socket.send(json);
+}
+
 export function sendJson(socket: WebSocket, value: unknown): void {
-  if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(value));
+  sendText(socket, JSON.stringify(value));
 }
 
 export function sendError(socket: WebSocket, id: string, code: string, message: string): void {
@@ -31,9 +43,11 @@ export function changeSender(socket: WebSocket, message: () => unknown): () => v
     const json = JSON.stringify(message());
     if (json === last) return;
     last = json;
-    if (socket.readyState === socket.OPEN) socket.send(json);
+    sendText(socket, json);
   };
 }
+
+export const TOO_MANY_LISTENERS = `a connection holds at most ${MAX_LISTENERS_PER_SOCKET} listeners`;
 
 /** The listeners of one socket by id: each stops when it is removed or the socket closes. */
 export function socketListeners(socket: WebSocket) {
@@ -45,6 +59,8 @@ export function socketListeners(socket: WebSocket) {
   socket.on('error', () => socket.terminate());
   return {
     has: (id: string) => active.has(id),
+    /** Whether another listener would go over the limit of one connection. */
+    full: () => active.size >= MAX_LISTENERS_PER_SOCKET,
     add: (id: string, stop: () => void) => void active.set(id, stop),
     remove(id: string) {
       active.get(id)?.();

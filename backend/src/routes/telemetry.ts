@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type Context, MAX_TELEMETRY_EVENTS, type TelemetryEvent } from '../context';
+import type { Context, TelemetryEvent } from '../context';
+import { TELEMETRY_BODY_LIMIT_BYTES } from '../limits';
 
 const telemetryBody = {
   type: 'object',
@@ -29,15 +30,12 @@ const telemetryBody = {
 export function registerTelemetryRoutes(app: FastifyInstance, ctx: Context): void {
   app.post(
     '/telemetry',
-    { bodyLimit: 1024 * 1024, schema: { body: telemetryBody } },
+    { bodyLimit: TELEMETRY_BODY_LIMIT_BYTES, schema: { body: telemetryBody } },
     async (request, reply) => {
       const { events } = request.body as { events: Omit<TelemetryEvent, 'receivedAt'>[] };
       const receivedAt = ctx.now();
-      for (const event of events) ctx.telemetry.push({ ...event, receivedAt });
-      // The oldest records go first once the log is full.
-      if (ctx.telemetry.length > MAX_TELEMETRY_EVENTS) {
-        ctx.telemetry.splice(0, ctx.telemetry.length - MAX_TELEMETRY_EVENTS);
-      }
+      // The oldest records go first once the sink is full.
+      for (const event of events) ctx.telemetry.add({ ...event, receivedAt });
       return reply.code(204).send();
     },
   );

@@ -1,17 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 
-import { writeTree } from '../../../src/platform/rtdb/tree';
 import { assertTreeValue, type TreeValue } from '../../../src/platform/rtdb/types';
 import { type Context, identity } from '../context';
+import { LimitError } from '../limits';
+import type { ChangeMemo } from '../live';
+import { readTree, writeTree } from '../treeValues';
 import {
-  changeSender,
   isRecord,
   parseMessage,
   sendError,
   sendJson,
+  sendText,
   shortText,
   socketListeners,
+  TOO_MANY_LISTENERS,
 } from './socket';
 
 const DENIED = "Client doesn't have permission to access the desired data.";
@@ -69,6 +72,12 @@ function serveTree(ctx: Context, socket: WebSocket): void {
   const fail = (id: string, code: string, message: string) => sendError(socket, id, code, message);
 
   socket.on('message', (raw: Buffer) => {
+    void handle(raw);
+  });
+
+  const handle = async (raw: Buffer) => {
+    // Messages already received when the socket closed are dropped.
+    if (socket.readyState !== socket.OPEN) return;
     const msg = parseMessage(raw);
     if (!msg) return fail('', 'invalid-argument', 'messages are JSON objects');
     const id = shortText(msg.id, 64);
@@ -87,11 +96,15 @@ function serveTree(ctx: Context, socket: WebSocket): void {
     try {
       switch (msg.t) {
         case 'get':
+          // A read sees the writes that came before it.
+          await ctx.storage.settled();
           return sendJson(socket, { t: 'ok', id, value: ctx.storage.readTreePath(root, rest) });
         case 'set': {
-          if (!('value' in msg)) return fail(id, 'invalid-argument', 'set needs a value');
-          checkTreeValue(msg.value, segments.length);
-          ctx.storage.writeTreePath(root, rest, msg.value);
+          if (!Object.hasOwn(msg, 'value'))
+            return fail(id, 'invalid-argument', 'set needs a value');
+          const value = msg.value;
+          checkTreeValue(value, segments.length);
+          await ctx.storage.writeTreePath(root, rest, value);
           ctx.hub.treeChanged(path);
           return sendJson(socket, { t: 'ok', id });
         }
@@ -105,7 +118,7 @@ function serveTree(ctx: Context, socket: WebSocket): void {
             checkTreeValue(value, segments.length + keyPath.length);
             return [keyPath.join('/'), value] as const;
           });
-          ctx.storage.changeTreeRoot(root, (current) =>
+          await ctx.storage.changeTree(root, (current) =>
             children.reduce<TreeValue>(
               (tree, [key, value]) => writeTree(tree, rest ? `${rest}/${key}` : key, value),
               current,
@@ -116,22 +129,38 @@ function serveTree(ctx: Context, socket: WebSocket): void {
         }
         case 'listen': {
           if (listeners.has(id)) return fail(id, 'invalid-argument', 'listener id in use');
+          if (listeners.full()) return fail(id, 'resource-exhausted', TOO_MANY_LISTENERS);
           if (ctx.faults.takeListenerDenial('rtdb', path)) {
             return fail(id, 'permission-denied', DENIED);
           }
-          const refresh = changeSender(socket, () => ({
-            t: 'value',
-            id,
-            value: ctx.storage.readTreePath(root, rest),
-          }));
+          // The listeners of one change share the root's value and each path's text.
+          let last: string | undefined;
+          const refresh = (memo: ChangeMemo = new Map()) => {
+            let json = memo.get(`path:${path}`) as string | undefined;
+            if (json === undefined) {
+              let rootValue = memo.get(`root:${root}`) as TreeValue | undefined;
+              if (rootValue === undefined) {
+                rootValue = ctx.storage.readTreeRoot(root);
+                memo.set(`root:${root}`, rootValue);
+              }
+              json = JSON.stringify(readTree(rootValue, rest));
+              memo.set(`path:${path}`, json);
+            }
+            if (json === last) return;
+            last = json;
+            sendText(socket, `{"t":"value","id":${JSON.stringify(id)},"value":${json}}`);
+          };
           listeners.add(id, ctx.hub.add({ kind: 'tree', path, refresh }));
-          return refresh();
+          await ctx.storage.settled();
+          if (listeners.has(id)) refresh();
+          return;
         }
         default:
           return fail(id, 'invalid-argument', 'unknown operation');
       }
     } catch (error) {
-      return fail(id, 'invalid-argument', error instanceof Error ? error.message : 'invalid value');
+      const code = error instanceof LimitError ? error.code : 'invalid-argument';
+      return fail(id, code, error instanceof Error ? error.message : 'invalid value');
     }
-  });
+  };
 }

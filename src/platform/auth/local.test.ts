@@ -53,6 +53,22 @@ it('hands out a fresh token on a forced refresh once the old one has expired', a
   }
 });
 
+it('ends the session on the back end at sign-out', async () => {
+  const storage = new MemoryStorage();
+  const auth = localAuth(backend.url, storage);
+  await auth.signInAnonymously();
+  const { refreshToken } = JSON.parse((await storage.getItem('yomirak.auth.session'))!) as {
+    refreshToken: string;
+  };
+  expect((await backend.call('POST', '/auth/token', { refreshToken })).status).toBe(200);
+  await auth.signOut();
+  expect(auth.currentUser()).toBeNull();
+  expect(await backend.call('POST', '/auth/token', { refreshToken })).toMatchObject({
+    status: 401,
+    body: { error: { code: 'invalid-refresh-token' } },
+  });
+});
+
 it('signs in with the token of an e-mail sign-up and refuses a bad one', async () => {
   const auth = localAuth(backend.url);
   await auth.signInAnonymously();
@@ -62,6 +78,7 @@ it('signs in with the token of an e-mail sign-up and refuses a bad one', async (
     email: 'kei@example.com',
     name: 'Kei',
     userId: anonymousUid,
+    idToken: await auth.currentUser()!.getIdToken(),
     deviceInfo: {},
   });
   await auth.signInWithCustomToken((body as { accessToken: string }).accessToken);

@@ -103,10 +103,17 @@ export class LocalAuthentication implements Authentication {
     await this.adopt(asSession(reply.body));
   }
 
-  /** Forgets the session (the real service does this when an account is gone). */
+  /** Forgets the session and ends it on the server, so its refresh token no longer works. */
   async signOut(): Promise<void> {
     await this.restored;
+    const refreshToken = this.session?.refreshToken;
     await this.adopt(null);
+    if (refreshToken) {
+      // Signed out here either way; a server that cannot be reached lets the token expire.
+      await postJson(this.fetch, `${this.baseUrl}/auth/sign-out`, { refreshToken }).catch(
+        () => undefined,
+      );
+    }
   }
 
   private async restore(): Promise<void> {

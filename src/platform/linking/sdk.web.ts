@@ -22,7 +22,10 @@ export function createPlatformLinks(): Links {
     openURL: async (url) => {
       const path = ownPath(url);
       if (path === null) {
-        await ExpoLinking.openURL(url);
+        // Another site opens beside the app: loading it in this tab would end the app's session
+        // (a reader mid-chapter, a half-filled form).
+        // With noopener the browser gives no window back, so there is nothing to check.
+        window.open(url, '_blank', 'noopener,noreferrer');
         return;
       }
       // An app URL stays in this tab: handed to the navigation container, else loaded in place.

@@ -11,9 +11,9 @@ export interface NetworkState {
 /**
  * Network status.
  *
- * Real SDK (@react-native-community/netinfo): `NetInfo.configure({ reachabilityUrl })` pointed at
- * the app's own back end, then `NetInfo.addEventListener(listener)` (reports the current state
- * first) and `NetInfo.fetch()`.
+ * Real SDK (@react-native-community/netinfo): on the demo back end `NetInfo.configure({
+ * reachabilityUrl })` pointed at it, on the cloud services the platform's own check; then
+ * `NetInfo.addEventListener(listener)` (reports the current state first) and `NetInfo.fetch()`.
  */
 export interface Network {
   addListener(listener: (state: NetworkState) => void): Unsubscribe;

@@ -17,9 +17,12 @@ export interface YomirakCarouselProps {
 
 const PARALLAX = { type: 'parallax', scale: 1, offset: 0 } as const;
 
-// A vertical drag of the feed stays the feed's until the finger has moved 10 points sideways.
+// A vertical drag of the feed stays the feed's until the finger has moved 10 points sideways. In
+// a browser the pager must also leave vertical panning to the page (its default touch action is
+// none, which would keep the feed from scrolling under a swipe that starts on the carousel).
 const configurePan = (gesture: CarouselPanGesture) => {
   gesture.activeOffsetX([-10, 10]);
+  gesture.config.touchAction = 'pan-y';
 };
 
 /** The paging carousel of a card's slides, with its pagination pills below. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { Series, SeriesMap } from '@/model';
+import { setConnectionState } from '@/state/app/actions';
 import { LOAD_READ_STATUS } from '@/state/myManga/types';
 import { testPlatform } from '@/test/platform';
 import { type RenderedRoot, renderRoot } from '@/test/renderRoot';
@@ -278,5 +279,37 @@ describe('series summary', () => {
     expect(screen.getByLabelText('Remove from My Manga')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('library-toggle')));
     expect(flag()).toBe(false);
+  });
+});
+
+describe('a chapter load that fails', () => {
+  // As the network listener reports it.
+  const reachable = (root: RenderedRoot, online: boolean) =>
+    act(async () => {
+      root.store.dispatch(
+        setConnectionState({
+          type: online ? 'wifi' : 'none',
+          isConnected: online,
+          isInternetReachable: online,
+        }),
+      );
+    });
+
+  it('is no series without chapters, and loads again once the connection is back', async () => {
+    seedChapters(42, 18);
+    testPlatform().docdb.failReads('Series/42/chapters', new Error('offline'));
+    const root = await renderRoot({ allSeries: catalogue(base) });
+    await reachable(root, true);
+    await openSummary(root, 42);
+    await act(async () => {});
+    expect(screen.queryByTestId('chapters-coming-soon')).toBeNull();
+    expect(screen.getByTestId('chapters-loading')).toBeTruthy();
+    expect(screen.getByTestId('read-button')).toBeTruthy();
+
+    await reachable(root, false);
+    await reachable(root, true);
+    expect(await screen.findByTestId('chapter-list')).toBeTruthy();
+    expect(screen.getAllByTestId(/^chapter-row-/)).toHaveLength(18);
+    expect(screen.queryByTestId('chapters-coming-soon')).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ import { ParallaxScrollView } from '@/components/ParallaxScrollView';
 import { RoundedButton } from '@/components/RoundedButton';
 import type { SummaryParams } from '@/navigation/routes';
 import { translate } from '@/services/localization';
-import { useAppDispatch } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { logViewItem } from '@/telemetry/analytics';
 import { logWarn } from '@/telemetry/logger';
 import { Colors } from '@/theme/Colors';
@@ -72,7 +72,9 @@ export function SeriesSummary({ route }: Props) {
   const known = id !== 0 && series !== undefined;
   const focused = useIsFocused();
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const { chapters, chaptersLoading } = useSeriesChapters(id);
+  // A failed chapter load is tried again once the connection is back or the screen is focused again.
+  const online = useAppSelector((s) => s.app.connection.online);
+  const { chapters, chaptersLoading } = useSeriesChapters(id, online && focused);
   const name = typeof series?.name === 'string' ? series.name : undefined;
   useSeriesViewEvent(id, name);
 

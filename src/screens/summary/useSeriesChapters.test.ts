@@ -1,18 +1,19 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { getChapters } from '@/data/chapters';
+import { loadChapters } from '@/data/chapters';
 import type { Chapter } from '@/model';
 import { testPlatform } from '@/test/platform';
 
 import { useSeriesChapters } from './useSeriesChapters';
 
-jest.mock('@/data/chapters', () => ({ getChapters: jest.fn() }));
+jest.mock('@/data/chapters', () => ({ loadChapters: jest.fn() }));
 
-const pending = new Map<number, (chapters: Chapter[]) => void>();
+const pending = new Map<number, (chapters: Chapter[] | null) => void>();
 beforeEach(() => {
   pending.clear();
+  jest.mocked(loadChapters).mockClear();
   jest
-    .mocked(getChapters)
+    .mocked(loadChapters)
     .mockImplementation((id) => new Promise((resolve) => pending.set(Number(id), resolve)));
 });
 
@@ -58,5 +59,28 @@ describe('useSeriesChapters', () => {
     expect(result.current).toEqual({ chapters: [], chaptersLoading: true });
     await act(async () => pending.get(1)?.([chapter(11)]));
     expect(result.current).toEqual({ chapters: [chapter(11)], chaptersLoading: false });
+  });
+
+  it('reads a failed load as loading, and loads again only when it is ready again', async () => {
+    const { result, rerender } = renderHook(
+      ({ ready }: { ready: boolean }) => useSeriesChapters(1, ready),
+      { initialProps: { ready: true } },
+    );
+    await act(async () => pending.get(1)?.(null));
+    expect(result.current).toEqual({ chapters: [], chaptersLoading: true });
+    // Failing while ready tries nothing more by itself.
+    expect(loadChapters).toHaveBeenCalledTimes(1);
+
+    rerender({ ready: false });
+    expect(loadChapters).toHaveBeenCalledTimes(1);
+    rerender({ ready: true });
+    expect(loadChapters).toHaveBeenCalledTimes(2);
+    await act(async () => pending.get(1)?.([chapter(10)]));
+    expect(result.current).toEqual({ chapters: [chapter(10)], chaptersLoading: false });
+
+    // A load that went well is kept.
+    rerender({ ready: false });
+    rerender({ ready: true });
+    expect(loadChapters).toHaveBeenCalledTimes(2);
   });
 });

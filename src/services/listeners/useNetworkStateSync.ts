@@ -7,7 +7,6 @@ import { logError } from '@/telemetry/logger';
 
 /**
  * Copies the network state into the store: the first reported state, then every change.
- * Reachability is probed against the app's own back end (the network seam sets that up).
  */
 export function useNetworkStateSync(): void {
   const dispatch = useAppDispatch();

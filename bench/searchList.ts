@@ -1,0 +1,267 @@
+// Missed frames of the search tab's result list while it scrolls through a query with over a
+// thousand results in the demo back end's large catalogue (10,000 series), beside the same rows
+// laid out in a plain page column, in the same run. Chromium at 375×812 with the CPU slowed 4×,
+// on the production web build. A frame counts as missed when the gap since the frame before is
+// over 25 ms: over one 16.7 ms frame, with room for the timer's jitter.
+// Run: npm run bench:search-list
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type Browser, chromium, type Page } from '@playwright/test';
+
+import { LARGE_SERIES_COUNT } from '../backend/src/catalogue';
+import { type RunningBackend, startBackend } from '../backend/src/server';
+import { chromiumPath } from '../scripts/chromium.mjs';
+
+const ROOT = join(__dirname, '..');
+const DIST = join(ROOT, 'dist');
+const QUERY = 'fantasy';
+const RUNS = 3;
+const CPU_SLOWDOWN = 4;
+const MISSED_GAP_MS = 25;
+const SCROLL_DISTANCE = 12_000;
+const SCROLL_SPEED = 2_400; // points per second
+const VIEWPORT = { width: 375, height: 812 };
+
+interface Pass {
+  frames: number;
+  missedPct: number;
+  p95GapMs: number;
+}
+
+function buildWebApp(): void {
+  console.log('building the web app (dist/ is missing)');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_NO_DEPENDENCY_VALIDATION: '1',
+    },
+  });
+  if (result.status !== 0) throw new Error('the web build failed');
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[mid] ?? NaN)
+    : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+};
+
+const fixed = (value: number) => value.toFixed(1);
+
+/** The search list's scrolling element, marked so both passes can find it. */
+async function markListScroller(page: Page): Promise<void> {
+  await page.getByTestId('search-list').evaluate((root) => {
+    const scroller = [root, ...root.querySelectorAll('*')].find(
+      (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible',
+    );
+    if (!scroller) throw new Error('the search list does not scroll');
+    scroller.setAttribute('data-bench', 'search-list');
+  });
+}
+
+/**
+ * A plain column over the whole window made of copies of the rows the list has drawn, in their
+ * order, as tall as one pass scrolls: the same pictures and texts without a recycling list.
+ */
+async function buildPlainColumn(page: Page, height: number): Promise<void> {
+  await page.evaluate((columnHeight) => {
+    const rows = [...document.querySelectorAll('[data-testid^="series-row-"]')].filter((el) =>
+      /^series-row-\d+$/.test(el.getAttribute('data-testid') ?? ''),
+    );
+    if (rows.length === 0) throw new Error('no series rows to copy');
+    const column = document.createElement('div');
+    column.setAttribute('data-bench', 'plain-column');
+    Object.assign(column.style, {
+      position: 'fixed',
+      inset: '0',
+      overflowY: 'auto',
+      background: '#0a0a0a',
+      zIndex: '100000',
+      display: 'none',
+      padding: '0 16px',
+    });
+    document.body.appendChild(column);
+    let filled = 0;
+    for (let i = 0; filled < columnHeight; i++) {
+      const row = rows[i % rows.length]!;
+      const cell = document.createElement('div');
+      cell.style.position = 'relative';
+      cell.appendChild(row.cloneNode(true));
+      column.appendChild(cell);
+      filled += row.getBoundingClientRect().height || 100;
+    }
+  }, height);
+}
+
+/** One scroll from the top of `target` by a wheel gesture, timing every frame on the way. */
+async function measurePass(page: Page, target: 'search-list' | 'plain-column'): Promise<Pass> {
+  const client = await page.context().newCDPSession(page);
+  await page.evaluate((name) => {
+    const column = document.querySelector<HTMLElement>('[data-bench="plain-column"]');
+    if (column) column.style.display = name === 'plain-column' ? 'block' : 'none';
+    const scroller = document.querySelector<HTMLElement>(`[data-bench="${name}"]`);
+    if (!scroller) throw new Error(`no ${name}`);
+    scroller.scrollTop = 0;
+  }, target);
+  // The pass starts once rows stand at the top and two frames have gone by.
+  await page.waitForFunction(
+    (name) => {
+      const scroller = document.querySelector(`[data-bench="${name}"]`);
+      if (!scroller || scroller.scrollTop !== 0) return false;
+      return [...scroller.querySelectorAll('[data-testid="series-row-title"]')].some((el) => {
+        const r = el.getBoundingClientRect();
+        return r.height > 0 && r.top < window.innerHeight;
+      });
+    },
+    target,
+    { timeout: 60_000 },
+  );
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await page.evaluate(() => {
+    const w = window as unknown as { benchGaps: number[]; benchRunning: boolean };
+    w.benchGaps = [];
+    w.benchRunning = true;
+    let last = performance.now();
+    const tick = (now: number) => {
+      w.benchGaps.push(now - last);
+      last = now;
+      if (w.benchRunning) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(tick);
+    });
+  });
+  await client.send('Input.synthesizeScrollGesture', {
+    x: VIEWPORT.width / 2,
+    y: VIEWPORT.height / 2,
+    yDistance: -SCROLL_DISTANCE,
+    speed: SCROLL_SPEED,
+    repeatCount: 0,
+  });
+  const gaps = await page.evaluate(() => {
+    const w = window as unknown as { benchGaps: number[]; benchRunning: boolean };
+    w.benchRunning = false;
+    return w.benchGaps;
+  });
+  const reached = await page.evaluate(
+    (name) => document.querySelector<HTMLElement>(`[data-bench="${name}"]`)?.scrollTop ?? 0,
+    target,
+  );
+  await client.detach();
+  if (reached < SCROLL_DISTANCE / 2) throw new Error(`${target} scrolled only ${reached} points`);
+  const sorted = [...gaps].sort((a, b) => a - b);
+  const missed = gaps.filter((gap) => gap > MISSED_GAP_MS).length;
+  return {
+    frames: gaps.length,
+    missedPct: gaps.length ? (100 * missed) / gaps.length : NaN,
+    p95GapMs: sorted[Math.min(sorted.length - 1, Math.ceil(0.95 * sorted.length) - 1)] ?? NaN,
+  };
+}
+
+async function main() {
+  if (!existsSync(join(DIST, 'index.html'))) buildWebApp();
+  const dataDir = mkdtempSync(join(tmpdir(), 'yomirak-bench-'));
+  let backend: RunningBackend | undefined;
+  let browser: Browser | undefined;
+  const stop = async () => {
+    await browser?.close().catch(() => {});
+    await backend?.close().catch(() => {});
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  process.once('SIGINT', () => {
+    void stop().then(() => process.exit(130));
+  });
+  try {
+    console.log(`starting the demo back end with ${LARGE_SERIES_COUNT} series`);
+    backend = await startBackend({
+      dataDir,
+      webRoot: DIST,
+      seriesCount: LARGE_SERIES_COUNT,
+      imageDir: join(ROOT, '.data', 'e2e-images'),
+      imageWorkers: 2,
+      logLevel: 'error',
+    });
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    // The TypeScript runner names functions through a helper that pages do not have.
+    await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });
+    // A profile that has already answered the newsletter invitation, which would cover the list.
+    await page.addInitScript(() => {
+      if (localStorage.getItem('persist:root') !== null) return;
+      localStorage.setItem(
+        'persist:root',
+        JSON.stringify({
+          user: JSON.stringify({ showNewsletterModal: false }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      );
+    });
+    await page.goto(backend.url);
+    await page.getByTestId('tab-search').click({ timeout: 120_000 });
+    await page.getByTestId('search-input').fill(QUERY);
+    await page.getByTestId('search-busy').waitFor({ state: 'detached', timeout: 60_000 });
+    await page.getByTestId('series-row-title').first().waitFor({ timeout: 60_000 });
+    await markListScroller(page);
+    const listHeight = await page.evaluate(
+      () => document.querySelector('[data-bench="search-list"]')?.scrollHeight ?? 0,
+    );
+    await buildPlainColumn(page, SCROLL_DISTANCE + VIEWPORT.height * 2);
+
+    const client = await page.context().newCDPSession(page);
+    await client.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+    const list: Pass[] = [];
+    const plain: Pass[] = [];
+    for (let run = 1; run <= RUNS; run++) {
+      const a = await measurePass(page, 'search-list');
+      const b = await measurePass(page, 'plain-column');
+      list.push(a);
+      plain.push(b);
+      console.log(
+        `run ${run}: search list ${fixed(a.missedPct)} % of ${a.frames} frames missed (p95 gap ${fixed(a.p95GapMs)} ms); plain column ${fixed(b.missedPct)} % of ${b.frames} (p95 ${fixed(b.p95GapMs)} ms)`,
+      );
+    }
+    await client.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await client.detach();
+
+    const listPct = median(list.map((p) => p.missedPct));
+    const plainPct = median(plain.map((p) => p.missedPct));
+    console.log(
+      `query "${QUERY}": list ${listHeight} points high; ${SCROLL_DISTANCE} points per pass at ${SCROLL_SPEED} points/s; CPU ${CPU_SLOWDOWN}x slower; missed = gap over ${MISSED_GAP_MS} ms`,
+    );
+    console.log(
+      `search_list frames_over_16ms_pct=${fixed(listPct)} baseline_frames_over_16ms_pct=${fixed(plainPct)} p95_gap_ms=${fixed(median(list.map((p) => p.p95GapMs)))} baseline_p95_gap_ms=${fixed(median(plain.map((p) => p.p95GapMs)))} runs=${RUNS} cpu_slowdown=${CPU_SLOWDOWN}`,
+    );
+  } finally {
+    await stop();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

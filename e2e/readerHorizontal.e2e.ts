@@ -1,0 +1,214 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+
+import { type Backend, expect, test } from './fixtures';
+import { demoPageId, expectReaderOn, openApp, shot, uidOf } from './steps';
+
+// Reading right to left in the horizontal strip (the first start's reading direction) by touch:
+// a small series of its own, whose chapters page through to their cards, the close-reader page
+// and "ALL CAUGHT UP!".
+
+const SERIES_ID = 7201;
+const SERIES_NAME = 'Paper Lanterns';
+const CHAPTERS = 3;
+const PAGES = 4;
+const chapterIdOf = (n: number) => SERIES_ID * 100 + n;
+
+// The window is 375 wide: a page slot of 395.
+const W = 375;
+const SLOT = W + 20;
+
+async function seed(backend: Backend) {
+  await backend.control('PUT', '/test/documents', {
+    path: `Series/${SERIES_ID}`,
+    data: {
+      id: SERIES_ID,
+      name: SERIES_NAME,
+      name_lowercase: SERIES_NAME.toLowerCase(),
+      enabled: true,
+      chapterCount: CHAPTERS,
+      releaseStatusTag: 'series-complete',
+      genres: [],
+      genreString: '',
+      titleArt: `${backend.url}/images/covers/1001.jpg`,
+      readingStyle: 'manga',
+    },
+  });
+  for (let n = 1; n <= CHAPTERS; n++) {
+    await backend.control('PUT', '/test/documents', {
+      path: `Series/${SERIES_ID}/chapters/${chapterIdOf(n)}`,
+      data: {
+        id: chapterIdOf(n),
+        uuid: `lanterns-${n}`,
+        chapterNumber: n,
+        name: `Lantern ${n}`,
+        enabled: true,
+        pageCount: PAGES,
+      },
+    });
+  }
+}
+
+const STRIP = '[data-testid="horizontal-strip-scroll"]';
+
+const scrollLeft = (page: Page) =>
+  page.locator(STRIP).evaluate((node) => Math.round((node as HTMLElement).scrollLeft));
+
+/** Opens a chapter from its row in the series summary and waits for the strip to rest on it. */
+async function openChapter(page: Page, appUrl: string, n: number, restAt: number) {
+  const errors = await openApp(page, `${appUrl}/series/${SERIES_ID}`, 'summary-screen');
+  await page.getByTestId(`chapter-row-${chapterIdOf(n)}`).click();
+  await expect(page.locator(STRIP)).toBeVisible();
+  await expect.poll(() => scrollLeft(page)).toBe(restAt);
+  return errors;
+}
+
+/**
+ * A quick finger drag across the screen by `distance` (positive: to the right, towards the
+ * later pages of a right-to-left book), stamped 16 ms apart so that the browser flings on.
+ */
+async function swipe(cdp: CDPSession, distance: number, steps = 12) {
+  const start = Date.now() / 1000;
+  let step = 0;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
+      timestamp: start + 0.016 * step++,
+    });
+  const from = distance > 0 ? 40 : W - 40;
+  await touch('touchStart', from);
+  for (let i = 1; i <= steps; i++) await touch('touchMove', from + (distance * i) / steps);
+  await touch('touchEnd', from + distance);
+}
+
+/** The element fills the window across (the strip has come to rest on it). */
+async function expectFillsScreen(locator: Locator) {
+  await expect
+    .poll(async () => {
+      const b = await locator.boundingBox();
+      return b && { x: Math.round(b.x), width: Math.round(b.width) };
+    })
+    .toEqual({ x: 0, width: W });
+}
+
+/** The page the back end's reading status holds for the chapter. */
+async function storedPage(backend: Backend, page: Page, chapterId: number) {
+  const uid = await uidOf(page);
+  const status = (await backend.tree(`readStatus/${uid}/series/${SERIES_ID}/${chapterId}`)) as {
+    currentPageId?: number;
+  } | null;
+  return status?.currentPageId;
+}
+
+/** The strip rests on the page: its offset, the page on screen, the reader and the back end agree. */
+async function expectOnPage(
+  page: Page,
+  backend: Backend,
+  n: number,
+  pageNumber: number,
+  x: number,
+) {
+  await expect.poll(() => scrollLeft(page)).toBe(x);
+  await expectFillsScreen(page.getByTestId(`reader-page-${pageNumber}`));
+  await expectReaderOn(page, backend, chapterIdOf(n), pageNumber);
+  await expect
+    .poll(() => storedPage(backend, page, chapterIdOf(n)))
+    .toBe(demoPageId(chapterIdOf(n), pageNumber));
+}
+
+test.use({ hasTouch: true });
+
+test.beforeEach(async ({ backend }) => {
+  await seed(backend);
+});
+
+test('pages right to left one page per swipe, on past the next-chapter card to the next chapter', async ({
+  page,
+  appUrl,
+  backend,
+}, testInfo) => {
+  const errors = await openChapter(page, appUrl, 1, 0);
+  const cdp = await page.context().newCDPSession(page);
+  await expectOnPage(page, backend, 1, 1, 0);
+  await shot(page, testInfo, 'page-1');
+
+  // Gentle swipes and a long fast one alike move exactly one page.
+  for (const [pageNumber, distance, steps] of [
+    [2, 200, 12],
+    [3, 320, 4],
+    [4, 200, 12],
+  ] as const) {
+    await swipe(cdp, distance, steps);
+    await expectOnPage(page, backend, 1, pageNumber, (pageNumber - 1) * SLOT);
+  }
+  // Back one page, and on again.
+  await swipe(cdp, -200);
+  await expectOnPage(page, backend, 1, 3, 2 * SLOT);
+  await swipe(cdp, 200);
+  await expectOnPage(page, backend, 1, 4, 3 * SLOT);
+
+  // Past the last page: the next chapter's card, which changes nothing yet.
+  await swipe(cdp, 200);
+  await expect.poll(() => scrollLeft(page)).toBe(PAGES * SLOT);
+  const card = page.getByTestId('change-chapter-card-next');
+  await expect(card).toContainText('SCROLL TO CONTINUE');
+  await expect(card).toContainText('Lantern 2');
+  await expect(card).toContainText(`${PAGES} Pages`);
+  await expect(card).toContainText(SERIES_NAME);
+  await shot(page, testInfo, 'next-chapter-card');
+  await expectReaderOn(page, backend, chapterIdOf(1), 4);
+
+  // On past the card: the next chapter opens at its first page.
+  await swipe(cdp, 200);
+  await expectOnPage(page, backend, 2, 1, 2 * SLOT);
+  expect(errors).toEqual([]);
+});
+
+test('back from the first page past the previous-chapter card to its last page', async ({
+  page,
+  appUrl,
+  backend,
+}, testInfo) => {
+  // A chapter with a previous one starts after that chapter's card.
+  const errors = await openChapter(page, appUrl, 2, 2 * SLOT);
+  const cdp = await page.context().newCDPSession(page);
+  await expectOnPage(page, backend, 2, 1, 2 * SLOT);
+
+  await swipe(cdp, -200);
+  await expect.poll(() => scrollLeft(page)).toBe(SLOT);
+  const card = page.getByTestId('change-chapter-card-prev');
+  await expect(card).toContainText('SCROLL TO PREVIOUS CHAPTER');
+  await expect(card).toContainText('Lantern 1');
+  await shot(page, testInfo, 'previous-chapter-card');
+  await expectReaderOn(page, backend, chapterIdOf(2), 1);
+
+  await swipe(cdp, -200);
+  await expectOnPage(page, backend, 1, PAGES, (PAGES - 1) * SLOT);
+  expect(errors).toEqual([]);
+});
+
+test('the last chapter ends with ALL CAUGHT UP!, whose CLOSE READER goes back to the summary', async ({
+  page,
+  appUrl,
+  backend,
+}, testInfo) => {
+  const errors = await openChapter(page, appUrl, 3, 2 * SLOT);
+  const cdp = await page.context().newCDPSession(page);
+  for (let pageNumber = 2; pageNumber <= PAGES; pageNumber++) {
+    await swipe(cdp, 200);
+    await expectOnPage(page, backend, 3, pageNumber, (pageNumber + 1) * SLOT);
+  }
+  await swipe(cdp, 200);
+  const last = page.getByTestId('last-chapter-page');
+  await expectFillsScreen(last);
+  await expect(last).toContainText('ALL CAUGHT UP!');
+  await expect(last).toContainText(SERIES_NAME);
+  await shot(page, testInfo, 'all-caught-up');
+  // Resting here asks for no chapter: the reader stays on the last page read.
+  await expectReaderOn(page, backend, chapterIdOf(3), PAGES);
+
+  await page.getByTestId('last-chapter-close-reader').click();
+  await expect(page.getByTestId('viewer')).toHaveCount(0);
+  await expect(page.getByTestId('summary-screen')).toBeVisible();
+  expect(errors).toEqual([]);
+});

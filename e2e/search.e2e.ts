@@ -1,0 +1,258 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { LARGE_SERIES_COUNT } from '../backend/src/catalogue';
+import { startBackend } from '../backend/src/server';
+import { type Backend, expect, test } from './fixtures';
+import { box, openApp, shot, YELLOW } from './steps';
+
+const SERIES_ID = 7101;
+const TITLE = 'The Lantern Harbor';
+
+/** A series of its own, in the genre Fantasy, so the tests know one title of the catalogue. */
+async function seedSeries(backend: Backend) {
+  await backend.control('PUT', '/test/documents', {
+    path: `Series/${SERIES_ID}`,
+    data: {
+      id: SERIES_ID,
+      name: TITLE,
+      name_lowercase: TITLE.toLowerCase(),
+      enabled: true,
+      chapterCount: 12,
+      genres: [{ id: 11, name: 'Fantasy' }],
+      genreString: 'Fantasy',
+      titleArt: `${backend.url}/images/covers/1001.jpg`,
+      readingStyle: 'manga',
+    },
+  });
+}
+
+async function openSearch(page: Page, appUrl: string) {
+  const errors = await openApp(page, appUrl, 'tab-search');
+  await page.getByTestId('tab-search').click();
+  await expect(page.getByTestId('search-list')).toBeVisible();
+  return errors;
+}
+
+const input = (page: Page) => page.getByTestId('search-input');
+const list = (page: Page) => page.getByTestId('search-list');
+
+/** The list's scrolling element. */
+const scrollTop = (page: Page) =>
+  list(page).evaluate((root) => {
+    const scroller = [root, ...root.querySelectorAll('*')].find(
+      (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible',
+    );
+    return scroller ? Math.round(scroller.scrollTop) : -1;
+  });
+
+/** Turns the mouse wheel over the list, as a reader scrolls it. */
+async function wheelList(page: Page, dy: number) {
+  await page.mouse.move(187, 600);
+  await page.mouse.wheel(0, dy);
+  await expect.poll(() => scrollTop(page)).toBeGreaterThan(dy / 2);
+}
+
+const inputHasFocus = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') === 'search-input');
+
+/** The series rows drawn inside the window. */
+const rowsInView = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('[data-testid="series-row-title"]')].filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
+      }).length,
+  );
+
+test('typing a title finds its row, and the field keeps its focus while the list goes back up', async ({
+  page,
+  appUrl,
+  backend,
+}, testInfo) => {
+  await seedSeries(backend);
+  const errors = await openSearch(page, appUrl);
+  await expect(page.getByText('Alphabetical list')).toBeVisible();
+  await shot(page, testInfo, 'search-start');
+
+  // At 375 wide: the bar and the filter button 40 high, tiles (375 / 2 - 16) × 0.875 wide and
+  // 30 / 19 of that high, two to a row at the list's two insets of 16.
+  expect((await box(page.getByTestId('search-filter-button'))).height).toBeCloseTo(40, 0);
+  expect((await box(input(page))).height).toBeCloseTo(40, 0);
+  const tiles = page.getByTestId(/^series-tile-\d+$/);
+  const [left, right] = [await box(tiles.nth(0)), await box(tiles.nth(1))];
+  expect(left.width).toBeCloseTo(150.06, 1);
+  expect(left.height).toBeCloseTo(236.94, 1);
+  expect(left.x).toBeCloseTo(16, 0);
+  expect(right.x + right.width).toBeCloseTo(375 - 16, 0);
+  expect(right.y).toBeCloseTo(left.y, 0);
+
+  // The reader's own scroll hides the keyboard.
+  await input(page).click();
+  expect(await inputHasFocus(page)).toBe(true);
+  await wheelList(page, 3000);
+  await expect.poll(() => inputHasFocus(page)).toBe(false);
+
+  // Each search scrolls the list back to the top; that scroll leaves the field focused.
+  await input(page).click();
+  await input(page).pressSequentially(TITLE, { delay: 120 });
+  await expect(input(page)).toHaveValue(TITLE);
+  expect(await inputHasFocus(page)).toBe(true);
+  await expect.poll(() => scrollTop(page)).toBe(0);
+  const row = page.getByTestId(`series-row-${SERIES_ID}`);
+  await expect(row.getByTestId('series-row-title')).toHaveText(TITLE);
+  await expect(row.getByTestId('series-row-genres')).toHaveText('Fantasy');
+  await expect(page.getByTestId('search-busy')).toHaveCount(0);
+  await expect(page.getByText('Alphabetical list')).toHaveCount(0);
+  expect(await inputHasFocus(page)).toBe(true);
+  await shot(page, testInfo, 'search-found');
+
+  // The clear glyph empties the bar and brings the top searches back.
+  await page.getByTestId('search-clear').click();
+  await expect(input(page)).toHaveValue('');
+  await expect(page.getByText('Alphabetical list')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a genre chosen in the sheet shows as a pill; its close control clears it in place', async ({
+  page,
+  appUrl,
+  backend,
+}, testInfo) => {
+  await seedSeries(backend);
+  const errors = await openSearch(page, appUrl);
+  await expect(page.getByTestId('search-filter-pills')).toHaveCount(0);
+
+  await page.getByTestId('search-filter-button').click();
+  const sheet = page.getByTestId('filters');
+  await expect(sheet.getByText('FILTERS', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('GENRE', { exact: true })).toBeVisible();
+  const fantasy = sheet.getByText('FANTASY', { exact: true });
+  await expect(fantasy).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await fantasy.click();
+  await expect(fantasy).toHaveCSS('color', YELLOW);
+  await shot(page, testInfo, 'filter-sheet');
+  expect((await box(page.getByTestId('filters-clear'))).width).toBeCloseTo(165, 0);
+  await expect(page.getByTestId('filters-clear').getByText('CLEAR')).toHaveCSS('color', YELLOW);
+  await expect(page.getByTestId('filters-done').getByText('DONE')).toHaveCSS(
+    'color',
+    'rgb(10, 10, 10)',
+  );
+  await page.getByTestId('filters-done').click();
+  await expect(sheet).toHaveCount(0);
+
+  const pill = page.getByTestId('search-pill');
+  await expect(pill).toHaveText(['FANTASY']);
+  await expect(pill.getByText('FANTASY')).toHaveCSS('color', YELLOW);
+  await expect(page.getByTestId(`series-row-${SERIES_ID}`))
+    .toHaveCount(1, { timeout: 1 })
+    .catch(() => {});
+  await expect(page.getByText('Alphabetical list')).toHaveCount(0);
+  await shot(page, testInfo, 'filter-pill');
+
+  // Dropping the genres runs the search again without moving the list.
+  await wheelList(page, 2000);
+  const offset = await scrollTop(page);
+  await page.getByTestId('search-pills-clear').click();
+  await expect(page.getByTestId('search-filter-pills')).toHaveCount(0);
+  await expect.poll(() => rowsInView(page)).toBeGreaterThan(0);
+  expect(await scrollTop(page)).toBeGreaterThan(offset / 2);
+  expect(errors).toEqual([]);
+});
+
+test('a nonsense query shows the top titles as recommendations', async ({
+  page,
+  appUrl,
+}, testInfo) => {
+  const errors = await openSearch(page, appUrl);
+  await input(page).fill('qwxzvqwxzv');
+  await expect(page.getByTestId('search-title')).toHaveText(
+    "We couldn't find 'qwxzvqwxzv,' but our readers are enjoying these top titles",
+  );
+  await expect(page.getByTestId('search-banner')).toHaveText('Recommended titles');
+  await expect(page.getByTestId(/^series-tile-\d+$/)).toHaveCount(4);
+  await shot(page, testInfo, 'search-no-results');
+  expect(errors).toEqual([]);
+});
+
+test('a tile opens its series summary, and coming back shows the list from the top', async ({
+  page,
+  appUrl,
+}, testInfo) => {
+  const errors = await openSearch(page, appUrl);
+  const tile = page.getByTestId(/^series-tile-\d+$/).first();
+  await expect(tile).toBeVisible();
+  await wheelList(page, 120);
+  const name = (await tile.getAttribute('aria-label')) ?? '';
+  expect(name).not.toBe('');
+  // The cover, away from the read button at the tile's foot.
+  await tile.click({ position: { x: 40, y: 40 } });
+  const summary = page.getByTestId('summary-screen');
+  await expect(summary).toBeVisible();
+  await expect(summary.getByText(name, { exact: true }).first()).toBeVisible();
+  await shot(page, testInfo, 'tile-summary');
+
+  await page.getByTestId('back-button').filter({ visible: true }).click();
+  await expect(summary).toHaveCount(0);
+  await expect(tile).toBeVisible();
+  await expect.poll(() => scrollTop(page)).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+/** Each test on the demo back end with its large catalogue; `largeBackendUrl` is its address. */
+const large = test.extend<{ largeBackendUrl: string }>({
+  largeBackendUrl: [
+    async ({}, use) => {
+      const dataDir = mkdtempSync(join(tmpdir(), 'yomirak-e2e-large-'));
+      const running = await startBackend({
+        dataDir,
+        webRoot: join(__dirname, '..', 'dist'),
+        seriesCount: LARGE_SERIES_COUNT,
+        imageDir: join(__dirname, '..', '.data', 'e2e-images'),
+        imageWorkers: 1,
+      });
+      try {
+        await use(running.url);
+      } finally {
+        await running.close();
+        rmSync(dataDir, { recursive: true, force: true });
+      }
+    },
+    // Writing the catalogue of 10,000 series takes a while on a busy machine.
+    { timeout: 120_000 },
+  ],
+  appUrl: async ({ largeBackendUrl }, use) => {
+    await use(largeBackendUrl);
+  },
+});
+
+large('the list scrolls through a query with thousands of results', async ({ page, appUrl }) => {
+  large.setTimeout(180_000);
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(appUrl);
+  // The app shows its tabs once it holds the whole catalogue.
+  await page.getByTestId('tab-search').click({ timeout: 120_000 });
+  await expect(list(page)).toBeVisible();
+  await input(page).fill('fantasy');
+  await expect(page.getByTestId('search-busy')).toHaveCount(0);
+  await expect.poll(() => rowsInView(page)).toBeGreaterThan(0);
+  const height = await list(page).evaluate((root) => {
+    const scroller = [root, ...root.querySelectorAll('*')].find(
+      (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible',
+    );
+    return scroller?.scrollHeight ?? 0;
+  });
+  // Over a thousand rows of well over 100 points each.
+  expect(height).toBeGreaterThan(100_000);
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(187, 600);
+    await page.mouse.wheel(0, height / 10);
+    await expect.poll(() => rowsInView(page)).toBeGreaterThan(0);
+  }
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,100 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView } from 'react-native';
+
+import { webSnapTarget } from './horizontalStrip.math';
+import type { PagerScrollViewProps } from './PageScrollViewHorizontal.pager';
+import type { StripScrollViewHandle } from './StripScrollView.types';
+
+export type PagerScrollViewHandle = StripScrollViewHandle;
+export type { PagerScrollViewProps } from './PageScrollViewHorizontal.pager';
+
+interface ScrollableNode {
+  scrollTop: number;
+  scrollLeft: number;
+  scrollHeight: number;
+  scrollWidth: number;
+  clientHeight: number;
+  clientWidth: number;
+  addEventListener(type: string, listener: () => void): void;
+  removeEventListener(type: string, listener: () => void): void;
+}
+
+type WebScrollView = ScrollView & { getScrollableNode(): ScrollableNode | null };
+
+// A pixel covers the browser's rounding of scroll offsets.
+const SAME_POSITION = 1;
+
+const clamp = (value: number, max: number) => Math.min(Math.max(0, value), Math.max(0, max));
+
+function endEventAt(node: ScrollableNode, x: number): NativeSyntheticEvent<NativeScrollEvent> {
+  const nativeEvent = {
+    contentOffset: { x, y: node.scrollTop },
+    contentSize: { width: node.scrollWidth, height: node.scrollHeight },
+    layoutMeasurement: { width: node.clientWidth, height: node.clientHeight },
+  } as NativeScrollEvent;
+  return { nativeEvent } as NativeSyntheticEvent<NativeScrollEvent>;
+}
+
+/**
+ * The browser ignores snap intervals and fires no fling ends. Here the DOM's `scrollend` of a
+ * touch, wheel or fling is the fling end: the view then glides to the nearest slot, at most one
+ * slot from where the gesture began, and the end is reported at that slot. Ends of the view's
+ * own scrolls are not reported. CSS scroll snapping (what `pagingEnabled` becomes) snaps to the
+ * children, whose widths differ at the chapter's ends, and in Chromium a touch swipe of half a
+ * page, which the browser's own fling carries past half a slot, falls back instead of paging.
+ */
+export const PagerScrollView = forwardRef<PagerScrollViewHandle, PagerScrollViewProps>(
+  function PagerScrollView(
+    { snapInterval, onMomentumScrollEnd, waitFor: _waitFor, onScrollEndDrag: _drag, ...props },
+    ref,
+  ) {
+    const inner = useRef<WebScrollView>(null);
+    // Where the view last came to rest, or is gliding to: a gesture moves one slot from there.
+    const rest = useRef(0);
+    const ownTarget = useRef<number | null>(null);
+    const onEnd = useRef(onMomentumScrollEnd);
+    const slot = useRef(snapInterval);
+    useEffect(() => {
+      onEnd.current = onMomentumScrollEnd;
+      slot.current = snapInterval;
+    }, [onMomentumScrollEnd, snapInterval]);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        scrollTo({ x = 0, y = 0, animated = true }) {
+          const node = inner.current?.getScrollableNode();
+          if (!node) return;
+          const tx = clamp(x, node.scrollWidth - node.clientWidth);
+          rest.current = tx;
+          // A scroll that does not move ends without an event.
+          ownTarget.current = Math.abs(node.scrollLeft - tx) >= SAME_POSITION ? tx : null;
+          inner.current?.scrollTo({ x: tx, y, animated });
+        },
+      }),
+      [],
+    );
+
+    useEffect(() => {
+      const node = inner.current?.getScrollableNode();
+      if (!node) return;
+      const handleEnd = () => {
+        const own = ownTarget.current;
+        ownTarget.current = null;
+        if (own !== null && Math.abs(node.scrollLeft - own) < SAME_POSITION) return;
+        const maxOffset = node.scrollWidth - node.clientWidth;
+        const target = webSnapTarget(rest.current, node.scrollLeft, slot.current, maxOffset);
+        rest.current = target;
+        if (Math.abs(node.scrollLeft - target) >= SAME_POSITION) {
+          ownTarget.current = target;
+          inner.current?.scrollTo({ x: target, y: node.scrollTop, animated: true });
+        }
+        onEnd.current?.(endEventAt(node, target));
+      };
+      node.addEventListener('scrollend', handleEnd);
+      return () => node.removeEventListener('scrollend', handleEnd);
+    }, []);
+
+    return <ScrollView ref={inner} {...props} />;
+  },
+);
