@@ -1,4 +1,4 @@
-import type { CDPSession, Page, Route } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 import { type Backend, expect, test } from './fixtures';
 import { box, demoPageId, openApp, openReaderFromSummary, shot, uidOf } from './steps';
@@ -370,22 +370,28 @@ test('a page shows the spinner, half a screen down, until its picture arrives', 
 }, testInfo) => {
   await preferVertical(page);
   // The pictures are held back until the spinner has been seen.
-  const held: Route[] = [];
-  await page.route('**/images/pages/**', (route) => {
-    held.push(route);
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/images/pages/**', async (route) => {
+    await released;
+    await route.continue();
   });
-  const errors = await openReaderFromSummary(page, appUrl, LONG_MANGA.seriesId);
-  await watchStrip(page);
-  const spinner = page.getByTestId('reader-page-1').getByTestId('reader-page-spinner');
-  await expect(spinner).toBeVisible();
-  const pageBox = await box(page.getByTestId('reader-page-1'));
-  expect((await box(spinner)).y - pageBox.y).toBe(812 / 2 - 40);
-  expect((await box(spinner)).width).toBe(pageBox.width);
-  await shot(page, testInfo, 'page-spinner');
+  try {
+    const errors = await openReaderFromSummary(page, appUrl, LONG_MANGA.seriesId);
+    await watchStrip(page);
+    const spinner = page.getByTestId('reader-page-1').getByTestId('reader-page-spinner');
+    await expect(spinner).toBeVisible();
+    const pageBox = await box(page.getByTestId('reader-page-1'));
+    expect((await box(spinner)).y - pageBox.y).toBe(812 / 2 - 40);
+    expect((await box(spinner)).width).toBe(pageBox.width);
+    await shot(page, testInfo, 'page-spinner');
 
-  await page.unroute('**/images/pages/**', { behavior: 'wait' });
-  for (const route of held.splice(0)) await route.continue();
-  await expect(pictureOf(page, 1)).toHaveJSProperty('complete', true);
-  await expect(spinner).toHaveCount(0);
-  expect(errors).toEqual([]);
+    release();
+    await expect(pictureOf(page, 1)).toHaveJSProperty('complete', true);
+    await expect(spinner).toHaveCount(0);
+    expect(errors).toEqual([]);
+  } finally {
+    // Held requests go on, so nothing waits on them when the page closes.
+    release();
+  }
 });
