@@ -46,6 +46,10 @@ describe('read and unread pages', () => {
       chapter,
     ],
     ['no current chapter', withProgress(100), null],
+    // What the cloud stored under the chapter is not a reading status.
+    ['a chapter entry that is a number', { '77': 50 } as never, chapter],
+    ['a chapter entry that is text', { '77': 'read' } as never, chapter],
+    ['a series entry that is text', 'read' as never, chapter],
   ])('%s: page 1 read, the others unread', (_name, seriesReadData, current) => {
     const unread = [1, 2, 3].filter((pageNumber) =>
       isPageUnread({ pageNumber }, 3, seriesReadData, current),
