@@ -13,7 +13,7 @@ describe('grid columns', () => {
     ['exactly 1.6', { width: 500, height: 800 }, 3, 500 / 3 - 6],
     ['1.4', { width: 500, height: 700 }, 5, 94],
     ['a landscape window', { width: 812, height: 375 }, 5, 812 / 5 - 6],
-  ])('%s: %d columns, cells %d wide', (_name, window, columns, width) => {
+  ])('%s, %j: %d columns, cells %d wide', (_name, window, columns, width) => {
     expect(columnCount(window)).toBe(columns);
     expect(previewWidthFor(window, columnCount(window))).toBeCloseTo(width);
   });
