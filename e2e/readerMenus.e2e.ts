@@ -165,6 +165,17 @@ test('the page grid shows thumbnails only and a tap on one jumps there', async (
   await seed(backend);
   await preferVertical(page);
   const errors = await openChapter(page, appUrl, 1);
+  // Every picture the strip holds has arrived, so what is asked for from here on is the grid's.
+  await expect
+    .poll(() =>
+      page
+        .locator(`${STRIP} img`)
+        .evaluateAll(
+          (images) =>
+            images.length > 0 && images.every((img) => (img as HTMLImageElement).complete),
+        ),
+    )
+    .toBe(true);
   await openMenus(page);
 
   const requested: string[] = [];
