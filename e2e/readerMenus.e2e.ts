@@ -52,19 +52,35 @@ const preferVertical = (page: Page) =>
   });
 
 const STRIP = '[data-testid="vertical-strip-scroll"]';
+const EITHER_STRIP = `${STRIP}, [data-testid="horizontal-strip-scroll"]`;
 
-/** Waits for the strip of a chapter: the placeholder, or a page picture of that chapter drawn. */
+/** Waits for the strip of a chapter: a page picture of that chapter drawn in either strip. */
 async function waitForStrip(page: Page, chapterId: number) {
-  const horizontal = page.getByTestId('horizontal-strip');
-  await expect(page.getByTestId('vertical-strip').or(horizontal)).toBeVisible();
-  if ((await horizontal.count()) > 0) return;
+  await expect(page.locator(EITHER_STRIP)).toBeVisible();
   await expect
     .poll(() =>
       page
-        .locator(`${STRIP} img[src*="/images/pages/${SERIES_ID}/${chapterId}/"]`)
+        .locator(EITHER_STRIP)
+        .locator(`img[src*="/images/pages/${SERIES_ID}/${chapterId}/"]`)
         .evaluateAll((images) => images.some((img) => (img as HTMLImageElement).complete)),
     )
     .toBe(true);
+}
+
+/**
+ * The horizontal strip rests on the page: its picture is centred in the window (whole while the
+ * menu is closed, shrunk about the centre while it shows).
+ */
+async function expectHorizontalOn(page: Page, pageNumber: number, width: number) {
+  await expect
+    .poll(async () => {
+      const b = await page
+        .locator('[data-testid="horizontal-strip-scroll"]')
+        .getByTestId(`reader-page-${pageNumber}`)
+        .boundingBox();
+      return b && { centre: Math.round(b.x + b.width / 2), width: Math.round(b.width) };
+    })
+    .toEqual({ centre: Math.round(375 / 2), width });
 }
 
 /** Opens chapter `n` from the series summary and waits for its strip. */
@@ -92,6 +108,12 @@ const colourOf = (page: Page, text: string) =>
     .getByTestId('viewer-bottom-menu')
     .getByText(text, { exact: true })
     .evaluate((node) => getComputedStyle(node).color);
+
+/** The reader's own screen views ("Reader Nav ...") that the back end received, in order. */
+const readerScreenViews = async (backend: Backend) =>
+  (await backend.telemetry({ service: 'analytics', type: 'screen_view' }))
+    .map((e) => (e.data as { screen_name?: string }).screen_name)
+    .filter((name) => name?.startsWith('Reader Nav'));
 
 /** The page whose top lies nearest the top of the vertical strip. */
 const pageAtTop = (page: Page) =>
@@ -143,6 +165,17 @@ test('the page grid shows thumbnails only and a tap on one jumps there', async (
   await seed(backend);
   await preferVertical(page);
   const errors = await openChapter(page, appUrl, 1);
+  // Every picture the strip holds has arrived, so what is asked for from here on is the grid's.
+  await expect
+    .poll(() =>
+      page
+        .locator(`${STRIP} img`)
+        .evaluateAll(
+          (images) =>
+            images.length > 0 && images.every((img) => (img as HTMLImageElement).complete),
+        ),
+    )
+    .toBe(true);
   await openMenus(page);
 
   const requested: string[] = [];
@@ -192,6 +225,16 @@ test('the page grid shows thumbnails only and a tap on one jumps there', async (
   await page.mouse.click(point.x, point.y);
   await expect(grid).toHaveCount(0);
   await expect(pageText(page)).toHaveText(`${beneath}/${PAGES}`);
+  // The opening, each grid and each return to reading is a screen view.
+  await expect
+    .poll(() => readerScreenViews(backend))
+    .toEqual([
+      'Reader Nav Read',
+      'Reader Nav Pages',
+      'Reader Nav Read',
+      'Reader Nav Pages',
+      'Reader Nav Read',
+    ]);
   expect(errors).toEqual([]);
 });
 
@@ -282,6 +325,16 @@ test('the in-reader chapter list opens newest first and opens another chapter', 
   await expect(topMenu(page)).toHaveCount(0);
   await openMenus(page);
   await expect(page.getByTestId('chapter-and-page-chapter')).toHaveText('Harbour Stop 3');
+  // The list, the return to the chapter being read, the list again and the new chapter's opening.
+  await expect
+    .poll(() => readerScreenViews(backend))
+    .toEqual([
+      'Reader Nav Read',
+      'Reader Nav Chapters',
+      'Reader Nav Read',
+      'Reader Nav Chapters',
+      'Reader Nav Read',
+    ]);
   expect(errors).toEqual([]);
 });
 
@@ -292,16 +345,21 @@ test('the direction switches at the same page and is kept after a reload', async
 }, testInfo) => {
   await seed(backend);
   const errors = await openChapter(page, appUrl, 1);
-  // Horizontal by default: jump to page 5 through the grid.
-  await expect(page.getByTestId('horizontal-strip')).toBeVisible();
+  // Horizontal by default: jump to page 5 through the grid; the menu stays open, so the strip
+  // shows the page shrunk to 0.8.
+  await expectHorizontalOn(page, 1, 375);
   await openMenus(page);
   await page.getByTestId('reader-tab-pages').click();
   await page.getByTestId('page-grid-cell-5').click();
   await expect(pageText(page)).toHaveText(`5/${PAGES}`);
+  await expectHorizontalOn(page, 5, 300);
 
   await page.getByTestId('reader-settings').click();
   await expect(page.getByTestId('viewer-take-over')).toBeVisible();
   await expect(page.getByText('SETTINGS', { exact: true })).toBeVisible();
+  await expect
+    .poll(async () => (await readerScreenViews(backend)).at(-1))
+    .toBe('Reader Nav Settings');
   await shot(page, testInfo, 'settings');
   await page.getByTestId('page-navigation-vertical').click();
   // The panel stays open over the vertical strip, which shows the same page.
@@ -321,7 +379,8 @@ test('the direction switches at the same page and is kept after a reload', async
   await page.getByTestId('reader-settings').click();
   await page.getByTestId('page-navigation-horizontal').click();
   await page.getByTestId('take-over-done').click();
-  await expect(page.getByTestId('horizontal-strip')).toBeVisible();
+  // The change of direction closed the menu: the page is whole again.
+  await expectHorizontalOn(page, 5, 375);
   await expect(page.getByTestId('reader-page-number')).toHaveText('5');
   expect(errors).toEqual([]);
 });

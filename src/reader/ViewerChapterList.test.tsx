@@ -6,7 +6,7 @@ import type { Chapter, Series } from '@/model';
 import { FETCH_CHAPTERS } from '@/state/chapterList/types';
 import { makeTestStore } from '@/test/store';
 
-import { renderOverlay } from './overlayHarness';
+import { renderOverlay, turnWindow } from './overlayHarness';
 import { ViewerChapterList } from './ViewerChapterList';
 
 require('@shopify/flash-list/jestSetup');
@@ -142,4 +142,26 @@ describe('ViewerChapterList rows', () => {
       },
     );
   });
+});
+
+describe('ViewerChapterList over the screen', () => {
+  afterEach(() => turnWindow('portrait'));
+
+  it.each([
+    ['portrait', 100, 85],
+    ['landscape', 20, 0],
+  ] as const)(
+    '%s: the order toggle floats %d and the shade %d above the foot',
+    async (o, toggle, shade) => {
+      turnWindow(o);
+      renderList(POSITIONED);
+      await screen.findByText('Newest');
+      expect(StyleSheet.flatten(screen.getByTestId('chapter-sort').props.style).bottom).toBe(
+        toggle,
+      );
+      expect(StyleSheet.flatten(screen.getByTestId('gradient-footer').props.style).bottom).toBe(
+        shade,
+      );
+    },
+  );
 });

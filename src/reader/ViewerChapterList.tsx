@@ -100,11 +100,12 @@ class ViewerChapterListComponent extends PureComponent<Props, State> {
 export const ViewerChapterList = connector(ViewerChapterListComponent);
 
 const styles = StyleSheet.create({
+  // Its top bar stays on the screen's top edge, also when a notch makes it taller.
   panel: {
     ...StyleSheet.absoluteFill,
     backgroundColor: Colors.grey,
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
     paddingBottom: Layout.bottomNavHeight.portrait,
   },
   listArea: { height: Layout.window.height - 120, width: Layout.window.width },

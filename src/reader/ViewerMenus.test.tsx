@@ -5,7 +5,7 @@ import type { Chapter } from '@/model';
 import { makeTestStore } from '@/test/store';
 
 import { AnimatedViewOpacity } from './AnimatedViewOpacity';
-import { renderOverlay } from './overlayHarness';
+import { renderOverlay, turnWindow } from './overlayHarness';
 import { ViewerBottomMenu, type ViewerBottomMenuProps } from './ViewerBottomMenu';
 import { ViewerTopMenu } from './ViewerTopMenu';
 
@@ -81,6 +81,25 @@ describe('ViewerTopMenu', () => {
     );
     fireEvent.press(screen.getByTestId('reader-close'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the bars in landscape', () => {
+  afterEach(() => turnWindow('portrait'));
+
+  it('the top bar holds the chapter and page at its right and no settings; no bottom bar', () => {
+    turnWindow('landscape');
+    renderOverlay(
+      <>
+        <ViewerTopMenu hidden={false} openSettings={jest.fn()} />
+        <ViewerBottomMenu {...bottomProps()} />
+      </>,
+      { store: readerStore('manga', { name: 'The Storm' }) },
+    );
+    expect(screen.queryByTestId('reader-settings')).toBeNull();
+    expect(screen.getByTestId('viewer-top-menu-title').props.numberOfLines).toBe(1);
+    expect(screen.getByTestId('chapter-and-page-page').props.children).toBe('5/20');
+    expect(screen.queryByTestId('viewer-bottom-menu')).toBeNull();
   });
 });
 

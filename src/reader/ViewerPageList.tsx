@@ -126,10 +126,12 @@ class ViewerPageListComponent extends PureComponent<Props> {
 export const ViewerPageList = connector(ViewerPageListComponent);
 
 const styles = StyleSheet.create({
+  // The top bar stays on the screen's top edge: under a notch the bar grows by the inset, which
+  // centring would push half above the screen.
   container: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
     paddingBottom: Layout.bottomNavHeight.portrait,
   },
   listArea: { height: LIST_HEIGHT, width: Layout.window.width },

@@ -1,10 +1,12 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ScreenOrientationProvider } from '@/app/ScreenOrientationProvider';
 import { SeriesDataContext } from '@/catalogue/SeriesDataContext';
 import type { SeriesMap } from '@/model';
 import type { TestStore } from '@/test/store';
@@ -23,6 +25,26 @@ const METRICS = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+const STARTUP_WINDOW = Dimensions.get('window');
+const WINDOWS = {
+  portrait: STARTUP_WINDOW,
+  landscape: {
+    ...STARTUP_WINDOW,
+    width: Math.max(STARTUP_WINDOW.width, STARTUP_WINDOW.height),
+    height: Math.min(STARTUP_WINDOW.width, STARTUP_WINDOW.height),
+  },
+};
+
+/**
+ * Turns the live window (what the landscape flag follows; the start-up `Layout` sizes stay).
+ * A test that turns it to landscape turns it back in its teardown.
+ */
+export function turnWindow(orientation: keyof typeof WINDOWS) {
+  act(() => {
+    Dimensions.set({ window: WINDOWS[orientation], screen: WINDOWS[orientation] });
+  });
+}
 
 /**
  * One reader overlay on a navigator whose actions are recorded instead of run, over a store and
@@ -62,11 +84,13 @@ export function renderOverlay(
             updateSingleSeries: () => {},
           }}
         >
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Viewer" component={Screen} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <ScreenOrientationProvider>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="Viewer" component={Screen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ScreenOrientationProvider>
         </SeriesDataContext.Provider>
       </SafeAreaProvider>
     </Provider>,

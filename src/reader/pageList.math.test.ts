@@ -13,7 +13,7 @@ describe('grid columns', () => {
     ['exactly 1.6', { width: 500, height: 800 }, 3, 500 / 3 - 6],
     ['1.4', { width: 500, height: 700 }, 5, 94],
     ['a landscape window', { width: 812, height: 375 }, 5, 812 / 5 - 6],
-  ])('%s: %d columns, cells %d wide', (_name, window, columns, width) => {
+  ])('%s, %j: %d columns, cells %d wide', (_name, window, columns, width) => {
     expect(columnCount(window)).toBe(columns);
     expect(previewWidthFor(window, columnCount(window))).toBeCloseTo(width);
   });
@@ -46,6 +46,10 @@ describe('read and unread pages', () => {
       chapter,
     ],
     ['no current chapter', withProgress(100), null],
+    // What the cloud stored under the chapter is not a reading status.
+    ['a chapter entry that is a number', { '77': 50 } as never, chapter],
+    ['a chapter entry that is text', { '77': 'read' } as never, chapter],
+    ['a series entry that is text', 'read' as never, chapter],
   ])('%s: page 1 read, the others unread', (_name, seriesReadData, current) => {
     const unread = [1, 2, 3].filter((pageNumber) =>
       isPageUnread({ pageNumber }, 3, seriesReadData, current),

@@ -1,3 +1,4 @@
+import { isRecord } from '@/data/isRecord';
 import type { Chapter, Page, SeriesReadStatus } from '@/model';
 
 /** 5 columns on a squat window, 3 on a tall one (exactly 1.6 counts as tall). */
@@ -19,13 +20,12 @@ export function isPageUnread(
   chapter: Pick<Chapter, 'id'> | null | undefined,
 ): boolean {
   const entry =
-    seriesReadData && chapter && chapter.id !== undefined && chapter.id !== null
+    isRecord(seriesReadData) && chapter && chapter.id !== undefined && chapter.id !== null
       ? seriesReadData[String(chapter.id)]
       : undefined;
+  // The cloud's tree may hold anything under a chapter: only a record carries a progress.
   const progress =
-    entry && 'readProgress' in entry && typeof entry.readProgress === 'number'
-      ? entry.readProgress
-      : undefined;
+    isRecord(entry) && typeof entry.readProgress === 'number' ? entry.readProgress : undefined;
   if (progress === undefined || Number.isNaN(progress)) return page.pageNumber !== 1;
   return (100 * page.pageNumber) / pageCount > progress;
 }
