@@ -10,7 +10,8 @@ import { ViewerPageList } from './ViewerPageList';
 
 require('@shopify/flash-list/jestSetup');
 
-const pages: Page[] = Array.from({ length: 10 }, (_, i) => ({
+let pages: Page[];
+const pagesOfTen: Page[] = Array.from({ length: 10 }, (_, i) => ({
   id: 7700 + i + 1,
   pageNumber: i + 1,
   uri: `https://img/77/${i + 1}.jpg`,
@@ -18,6 +19,10 @@ const pages: Page[] = Array.from({ length: 10 }, (_, i) => ({
   width: 1000,
   height: 1500,
 }));
+
+beforeEach(() => {
+  pages = pagesOfTen;
+});
 
 function storeAt(pageIndex: number, readProgress?: number) {
   return makeTestStore({
@@ -95,6 +100,15 @@ describe('ViewerPageList', () => {
     expect(testPlatform().errors.breadcrumbs).toContainEqual(
       expect.objectContaining({ message: 'selecting page number: 6', category: 'reader' }),
     );
+  });
+
+  it('in a list that skips page numbers, a tap jumps to the place of the page in the list', async () => {
+    pages = pagesOfTen.filter((page) => page.pageNumber % 3 !== 0);
+    const { selectPage } = renderGrid(2);
+    // The third entry is page 4; the reader stands on it.
+    expect(cellStyle(4).borderWidth).toBe(1);
+    fireEvent.press(await screen.findByTestId('page-grid-cell-7'));
+    expect(selectPage).toHaveBeenCalledWith(4);
   });
 
   it('shows only the thumbnails, never the full pages', async () => {

@@ -67,17 +67,19 @@ class ViewerPageListComponent extends PureComponent<Props> {
     this.props.returnToReader();
   };
 
-  renderItem = ({ item: page }: ListRenderItemInfo<Page>) => {
+  // A cell stands for its place in the page list, not its page number minus one: a list from the
+  // cloud may skip numbers, and the strip jumps by place.
+  renderItem = ({ item: page, index }: ListRenderItemInfo<Page>) => {
     const { pages, seriesReadData, chapter, currentPage } = this.props;
     const unread = isPageUnread(page, pages.length, seriesReadData, chapter);
-    const current = page.pageNumber - 1 === currentPage.pageIndex;
+    const current = index === currentPage.pageIndex;
     const box = thumbBox(page, this.previewWidth);
     return (
       <Pressable
         testID={`page-grid-cell-${page.pageNumber}`}
         accessibilityRole="button"
         accessibilityState={{ selected: current }}
-        onPress={() => this.selectPage(page.pageNumber - 1)}
+        onPress={() => this.selectPage(index)}
         style={({ pressed }) => [
           styles.cell,
           current && styles.current,
