@@ -11,6 +11,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { PageNavigationOrientation } from '@/state/preferences/types';
 import { initialState as viewerInitial } from '@/state/viewer/ViewerReducer';
 import { makeTestStore } from '@/test/store';
+import { Layout } from '@/theme/Layout';
 
 import { ChangeChapterPageWrapper } from './ChangeChapterPageWrapper';
 import { CloseReaderPage } from './CloseReaderPage';
@@ -188,6 +189,24 @@ describe('change-chapter cards', () => {
     expect(screen.getByText('ALL CAUGHT UP!')).toBeTruthy();
     expect(screen.getByTestId('last-chapter-close-reader')).toHaveTextContent('CLOSE READER');
     expect(textStyle('ALL CAUGHT UP!').fontSize).toBe(56);
+  });
+
+  it.each<[string, Setup, boolean]>([
+    ['horizontal: mirrored back inside the mirrored strip', {}, true],
+    ['vertical', { horizontal: false }, false],
+    ['horizontal preference with a webtoon', { webtoon: true }, false],
+    ['horizontal preference in landscape', { landscape: true }, false],
+  ])('ALL CAUGHT UP!, %s', (_case, setup, isMirrored) => {
+    renderIn(<ChangeChapterPageWrapper isFirstPage={false} />, setup);
+    expect(mirrored('last-chapter-page')).toBe(false);
+    expect(mirrored('last-chapter-content')).toBe(isMirrored);
+    expect(styleOf('last-chapter-content')).toMatchObject({
+      width: Layout.window.width,
+      height: Layout.window.height,
+      padding: 20,
+    });
+    expect(textStyle('Paper Lanterns')).toMatchObject({ textAlign: 'left', marginBottom: 12 });
+    expect(textStyle('ALL CAUGHT UP!').textAlign).toBe('left');
   });
 });
 
