@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Path } from 'react-native-svg';
 import { Provider } from 'react-redux';
 
 import { ScreenOrientationProvider } from '@/app/ScreenOrientationProvider';
@@ -159,6 +160,27 @@ describe('change-chapter cards', () => {
     // The next chapter's card is followed by the close-reader page.
     expect(screen.queryByTestId('close-reader-page') !== null).toBe(!isFirstPage);
     expect(screen.queryByText('ALL CAUGHT UP!')).toBeNull();
+  });
+
+  it('draws the card texts in the card styles, the arrow yellow', () => {
+    renderIn(<ChangeChapterPageWrapper isFirstPage={false} />, { next: chapter(3) });
+    const card = screen.getByTestId('change-chapter-card-next');
+    const small = { fontFamily: 'NotoSans-Bold', fontSize: 13, color: '#eeeeee', opacity: 0.6 };
+    const lower = { fontFamily: 'TradeGothicLTStdLower', fontSize: 24 };
+    for (const [text, style] of [
+      ['Paper Lanterns', { ...small, marginVertical: 15 }],
+      ['Lantern 3', { ...lower, color: '#eeeeee', fontWeight: '700', textTransform: 'uppercase' }],
+      ['4 Pages', { ...small, marginBottom: 10 }],
+      [
+        'SCROLL TO CONTINUE',
+        { ...lower, color: '#ffff00', marginBottom: (20 * Layout.window.width) / 375 },
+      ],
+    ] as const) {
+      expect(textStyle(text, card)).toMatchObject(style);
+    }
+    const arrow = within(card).getByTestId('chapter-card-arrow');
+    expect(arrow.props).toMatchObject({ width: 46, height: 17 });
+    expect(within(card).UNSAFE_getByType(Path).props.fill).toBe('#ffff00');
   });
 
   it.each<[string, string, number | undefined]>([
