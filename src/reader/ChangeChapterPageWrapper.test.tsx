@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { Path } from 'react-native-svg';
 import { Provider } from 'react-redux';
 
@@ -271,6 +271,33 @@ describe('CloseReaderPage', () => {
     expect(screen.getByText('Paper Lanterns')).toBeTruthy();
     expect(screen.getByTestId('close-reader-button')).toHaveTextContent('CLOSE READER');
     expect(screen.queryByTestId('close-reader-complete')).toBeNull();
+  });
+
+  it('draws the series title, and CLOSE READER as a see-through button over the close icon', () => {
+    renderIn(
+      <CloseReaderPage currentChapter={chapter(2)} isHorizontal seriesTitle="Paper Lanterns" />,
+    );
+    expect(textStyle('Paper Lanterns')).toMatchObject({
+      fontFamily: 'NotoSans-Bold',
+      fontSize: 18,
+    });
+    expect(styleOf('close-reader-button')).toMatchObject({
+      height: 60,
+      width: '100%',
+      borderRadius: 4,
+      backgroundColor: 'transparent',
+      opacity: 0.5,
+    });
+    expect(textStyle('CLOSE READER')).toMatchObject({
+      fontFamily: 'TradeGothicLTStd-Bold',
+      fontSize: 25,
+      lineHeight: 30,
+      color: '#ffffff',
+    });
+    const icon = StyleSheet.flatten(
+      within(screen.getByTestId('close-reader-button')).UNSAFE_getByType(Image).props.style,
+    );
+    expect(icon).toMatchObject({ width: 50, height: 50, marginTop: 10, tintColor: '#eeeeee' });
   });
 
   it.each([
