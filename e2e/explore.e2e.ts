@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { type Backend, expect, test } from './fixtures';
-import { box, closeNewsletterWhenShown, closeReaderWithMenu, openApp, shot, YELLOW } from './steps';
+import {
+  box,
+  closeNewsletterWhenShown,
+  closeReaderWithMenu,
+  openApp,
+  type Point,
+  shot,
+  touchScreen,
+  YELLOW,
+} from './steps';
 
 const W = 375;
 
@@ -125,22 +134,9 @@ test.describe('on a touch screen', () => {
     const pills = page.getByTestId('carousel-pill');
     const slide = await box(page.getByTestId('explore-slide').first());
     const y = slide.y + slide.height / 2;
-    // A quick swipe to the left, released while still moving. The pager takes the swipe's
-    // speed from the events' own time stamps, so each is stamped 16 ms after the one before:
-    // on a busy machine the events arrive late, and a release that seems to come after a
-    // pause ends the swipe with no speed, on the slide it started from.
-    const cdp = await page.context().newCDPSession(page);
-    const start = Date.now() / 1000;
-    let step = 0;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-        timestamp: start + 0.016 * step++,
-      });
-    await touch('touchStart', 340);
-    for (let x = 320; x >= 40; x -= 20) await touch('touchMove', x);
-    await touch('touchEnd', 40);
+    // A quick swipe to the left, released while still moving.
+    const touch = await touchScreen(page);
+    await touch.drag({ x: 340, y }, { x: 40, y }, 15);
 
     await expect.poll(async () => (await box(page.getByTestId('explore-slide').nth(1))).x).toBe(0);
     await expect.poll(async () => (await box(pills.nth(1))).width).toBeCloseTo(25, 1);
@@ -196,8 +192,12 @@ test('a newer document changes the feed in place, and the last feed shows at onc
   expect(await page.evaluate(() => (window as { sameLoad?: boolean }).sameLoad)).toBe(true);
   await shot(page, testInfo, 'feed-published');
 
-  // With the feed's query refused after the reload, the stored feed is what shows.
-  await page.waitForTimeout(1500);
+  // With the feed's query refused after the reload, the stored feed is what shows, once stored.
+  await expect
+    .poll(() =>
+      page.evaluate(() => Object.values(localStorage).some((value) => value.includes('Just In'))),
+    )
+    .toBe(true);
   await backend.control('POST', '/test/deny-listener', {
     service: 'docdb',
     match: 'Locales/EN_US/Explore2',
@@ -243,18 +243,21 @@ test('a fast-read tile opens the prompt, which opens the reader by itself after 
   const seriesId = Number((await tile.innerText()).match(/Series (\d+)/)?.[1]);
   // The first tile's chapter is looked up 500 ms after it shows.
   await page.waitForTimeout(1500);
-  // When the prompt and then the reader first appear, stamped in the page itself.
+  // Moments are taken in the page, so a slow step of the test cannot move what it measures: when
+  // the prompt's text last changed (the prompt waits the full time again after a change) and when
+  // the reader showed.
   await page.evaluate(() => {
-    const seen: Record<string, number> = {};
-    Object.assign(window, { firstSeen: seen });
-    const stamp = () => {
-      for (const id of ['themed-modal', 'viewer']) {
-        if (!(id in seen) && document.querySelector(`[data-testid="${id}"]`)) {
-          seen[id] = performance.now();
-        }
+    const moments: { offered?: number; reader?: number } = {};
+    Object.assign(window, { moments });
+    let text: string | undefined;
+    new MutationObserver(() => {
+      const body = document.querySelector('[data-testid="themed-modal-body"]');
+      if (body && body.textContent !== text && moments.reader === undefined) {
+        text = body.textContent ?? '';
+        moments.offered = performance.now();
       }
-    };
-    new MutationObserver(stamp).observe(document.body, { childList: true, subtree: true });
+      if (document.querySelector('[data-testid="viewer"]')) moments.reader ??= performance.now();
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
   });
   await tile.click();
 
@@ -265,24 +268,39 @@ test('a fast-read tile opens the prompt, which opens the reader by itself after 
   await expect(page.getByTestId('themed-modal-body')).not.toBeEmpty();
   await expect(prompt.getByText('READ NOW', { exact: true })).toBeVisible();
   await expect(prompt.getByText('MORE INFO', { exact: true })).toBeVisible();
-  await page.waitForTimeout(2500);
-  // Half way the READ NOW bar is partly filled.
-  const fill = (await box(page.getByTestId('themed-modal-fill'))).width;
-  const full = (await box(page.getByTestId('themed-modal-primary'))).width;
-  expect(fill).toBeGreaterThan(0.2 * full);
-  expect(fill).toBeLessThan(0.8 * full);
+  // Half way the READ NOW bar is partly filled: after its 100 ms wait it fills in 5 s.
+  const halfWay = await page.evaluate(
+    () =>
+      new Promise<{ at: number; filled: number }>((resolve) => {
+        const { offered = 0 } = (window as unknown as { moments: { offered?: number } }).moments;
+        const width = (id: string) =>
+          document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().width ?? NaN;
+        setTimeout(
+          () =>
+            resolve({
+              at: performance.now() - offered,
+              filled: width('themed-modal-fill') / width('themed-modal-primary'),
+            }),
+          Math.max(0, offered + 2700 - performance.now()),
+        );
+      }),
+  );
+  expect(halfWay.filled).toBeGreaterThan(0.2);
+  expect(halfWay.filled).toBeLessThan(0.8);
+  expect(Math.abs(halfWay.filled - (halfWay.at - 100) / 5000)).toBeLessThan(0.15);
   await shot(page, testInfo, 'fast-read-prompt');
 
   // The reader loads a chapter of the tile's series.
   const pageList = page.waitForRequest((r) =>
     new RegExp(`/api/page/${seriesId}/\\d+/$`).test(r.url()),
   );
-  await expect(page.getByTestId('viewer')).toBeVisible({ timeout: 5000 });
-  const seen = await page.evaluate(
-    () => (window as unknown as { firstSeen: Record<string, number> }).firstSeen,
+  await expect(page.getByTestId('viewer')).toBeVisible();
+  const moments = await page.evaluate(
+    () => (window as unknown as { moments: { offered: number; reader: number } }).moments,
   );
-  // Not before its time, however busy the machine.
-  expect(seen.viewer! - seen['themed-modal']!).toBeGreaterThanOrEqual(5300);
+  // 5.4 s after the offer, give or take the moment's rounding and the order of a page's tasks.
+  expect(moments.reader - moments.offered).toBeGreaterThan(5300);
+  expect(moments.reader - moments.offered).toBeLessThan(8000);
   await pageList;
   await expect(page.getByTestId('reader-page-number')).toBeVisible();
   await expect(prompt).toHaveCount(0);
@@ -320,26 +338,11 @@ test('MORE INFO opens the summary over the feed, and back returns to the feed', 
 test.describe('a touch swipe that starts on the carousel', () => {
   test.use({ hasTouch: true });
 
-  // A swipe from one point to another in 16 ms steps, each event stamped in time (the pager and
-  // the browser take the speed from the stamps, not from when the events arrive).
-  async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-    const cdp = await page.context().newCDPSession(page);
-    const start = Date.now() / 1000;
-    const steps = 15;
-    let step = 0;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
-        timestamp: start + 0.016 * step++,
-      });
-    await touch('touchStart', from.x, from.y);
-    for (let i = 1; i <= steps; i++) {
-      const t = i / steps;
-      await touch('touchMove', from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
-    }
-    await touch('touchEnd', to.x, to.y);
-    await cdp.detach();
+  // A swipe from one point to another in 15 moves, released while still moving.
+  async function swipe(page: Page, from: Point, to: Point) {
+    const touch = await touchScreen(page);
+    await touch.drag(from, to, 15);
+    await touch.detach();
   }
 
   test('pages the carousel when it goes sideways, and scrolls the feed when it goes up', async ({

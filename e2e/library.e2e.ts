@@ -1,7 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import { type Backend, expect, test } from './fixtures';
-import { box, LIGHT_GREY, openApp, shot, uidOf, YELLOW } from './steps';
+import {
+  box,
+  chapterStatus,
+  currentChapterStatus,
+  LIGHT_GREY,
+  myMangaFlag,
+  numberedChapters,
+  openApp,
+  openSummary,
+  putReadStatus,
+  seedSeries as seedCatalogue,
+  shot,
+  uidOf,
+  YELLOW,
+} from './steps';
 
 const SERIES_ID = 7101;
 const CHAPTERS = 10;
@@ -12,9 +26,9 @@ const ALTERNATE = 'rgb(51, 51, 51)';
 
 /** A series of the test's own: ten chapters of ten pages, tagged with a new chapter. */
 async function seedSeries(backend: Backend) {
-  await backend.control('PUT', '/test/documents', {
-    path: `Series/${SERIES_ID}`,
-    data: {
+  await seedCatalogue(
+    backend,
+    {
       id: SERIES_ID,
       name: 'Cedar Song',
       name_lowercase: 'cedar song',
@@ -25,20 +39,8 @@ async function seedSeries(backend: Backend) {
       titleArt: `${backend.url}/images/covers/1001.jpg`,
       readingStyle: 'manga',
     },
-  });
-  for (let n = 1; n <= CHAPTERS; n++) {
-    await backend.control('PUT', '/test/documents', {
-      path: `Series/${SERIES_ID}/chapters/${chapterId(n)}`,
-      data: {
-        id: chapterId(n),
-        uuid: `u-${n}`,
-        chapterNumber: n,
-        name: `Chapter ${n}`,
-        enabled: true,
-        pageCount: PAGES,
-      },
-    });
-  }
+    numberedChapters(CHAPTERS, chapterId, (n) => ({ uuid: `u-${n}`, pageCount: PAGES })),
+  );
 }
 
 /**
@@ -49,21 +51,19 @@ async function recordPageRead(backend: Backend, uid: string, chapter: number, pa
   const id = chapterId(chapter);
   const pageId = id * 100 + pageNumber;
   const updatedAt = Date.now();
-  const put = (path: string, value: unknown) =>
-    backend.control('PUT', '/test/tree', { path: `readStatus/${uid}/${path}`, value });
-  await put(`myManga/${SERIES_ID}`, true);
-  await put(`series/${SERIES_ID}/currentChapter`, {
-    currentChapterId: id,
-    currentChapterNumber: chapter,
-    currentPageId: pageId,
-    updatedAt,
-  });
-  await put(`series/${SERIES_ID}/${id}`, {
-    chapterId: id,
-    currentPageId: pageId,
-    updatedAt,
-    readProgress: (100 * pageNumber) / PAGES,
-  });
+  await putReadStatus(backend, uid, `myManga/${SERIES_ID}`, true);
+  await putReadStatus(
+    backend,
+    uid,
+    `series/${SERIES_ID}/currentChapter`,
+    currentChapterStatus(id, chapter, pageId, updatedAt),
+  );
+  await putReadStatus(
+    backend,
+    uid,
+    `series/${SERIES_ID}/${id}`,
+    chapterStatus(id, pageId, (100 * pageNumber) / PAGES, updatedAt),
+  );
 }
 
 /**
@@ -93,9 +93,7 @@ const openLibrary = async (page: Page) => {
   await expect(page.getByTestId('my-manga-screen')).toBeVisible();
 };
 
-const libraryFlag = async (backend: Backend, uid: string) =>
-  ((await backend.tree(`readStatus/${uid}`)) as { myManga?: Record<string, boolean> } | null)
-    ?.myManga?.[String(SERIES_ID)];
+const libraryFlag = (backend: Backend, uid: string) => myMangaFlag(backend, uid, SERIES_ID);
 
 test('a page read lists its series under READING with its progress; CONTINUE opens the reader', async ({
   page,
@@ -153,7 +151,7 @@ test('an empty library, a series added to the wishlist and removed from its row'
   backend,
 }, testInfo) => {
   await seedSeries(backend);
-  const errors = await openApp(page, `${appUrl}/series/${SERIES_ID}`, 'summary-screen');
+  const errors = await openSummary(page, appUrl, SERIES_ID);
   const uid = await uidOf(page);
   await openLibrary(page);
 

@@ -1,14 +1,21 @@
 import { type Backend, expect, test } from './fixtures';
-import { openApp, uidOf } from './steps';
+import {
+  numberedChapters,
+  openSummary,
+  putReadStatus,
+  seedSeries as seedCatalogue,
+  tapLibraryToggle,
+  uidOf,
+} from './steps';
 
 const SERIES_ID = 7101;
 const chapterId = (n: number) => 81_000 + n;
 
 /** A series of its own with three chapters. */
 async function seedSeries(backend: Backend) {
-  await backend.control('PUT', '/test/documents', {
-    path: `Series/${SERIES_ID}`,
-    data: {
+  await seedCatalogue(
+    backend,
+    {
       id: SERIES_ID,
       name: 'The Night Ferry',
       name_lowercase: 'the night ferry',
@@ -21,13 +28,8 @@ async function seedSeries(backend: Backend) {
       description: 'A ferry that only sails at night.',
       readingStyle: 'manga',
     },
-  });
-  for (let n = 1; n <= 3; n++) {
-    await backend.control('PUT', '/test/documents', {
-      path: `Series/${SERIES_ID}/chapters/${chapterId(n)}`,
-      data: { id: chapterId(n), chapterNumber: n, name: `Chapter ${n}`, enabled: true },
-    });
-  }
+    numberedChapters(3, chapterId),
+  );
 }
 
 test('after a reload the library toggle and the progress follow every change of the account', async ({
@@ -36,34 +38,22 @@ test('after a reload the library toggle and the progress follow every change of 
   backend,
 }) => {
   await seedSeries(backend);
-  await openApp(page, `${appUrl}/series/${SERIES_ID}`, 'summary-screen');
+  await openSummary(page, appUrl, SERIES_ID);
   const uid = await uidOf(page);
-  const flag = async () =>
-    ((await backend.tree(`readStatus/${uid}`)) as { myManga?: Record<string, boolean> } | null)
-      ?.myManga?.[String(SERIES_ID)];
   const toggle = page.getByTestId('library-toggle');
   const progressBar = page.getByTestId(`chapter-progress-${chapterId(2)}-bar`);
   const setProgress = (readProgress: number) =>
-    backend.control('PUT', '/test/tree', {
-      path: `readStatus/${uid}/series/${SERIES_ID}/${chapterId(2)}`,
-      value: { readProgress },
-    });
+    putReadStatus(backend, uid, `series/${SERIES_ID}/${chapterId(2)}`, { readProgress });
 
-  await toggle.click();
-  await expect.poll(flag).toBe(true);
-  await expect(toggle).toHaveAccessibleName('Remove from My Manga');
+  await tapLibraryToggle(page, backend, uid, SERIES_ID, true);
 
   await page.reload();
   await expect(page.getByTestId('summary-screen')).toBeVisible({ timeout: 30_000 });
   expect(await uidOf(page)).toBe(uid);
   await expect(toggle).toHaveAccessibleName('Remove from My Manga');
 
-  await toggle.click();
-  await expect.poll(flag).toBe(false);
-  await expect(toggle).toHaveAccessibleName('Add to My Manga');
-  await toggle.click();
-  await expect.poll(flag).toBe(true);
-  await expect(toggle).toHaveAccessibleName('Remove from My Manga');
+  await tapLibraryToggle(page, backend, uid, SERIES_ID, false);
+  await tapLibraryToggle(page, backend, uid, SERIES_ID, true);
 
   // Progress written elsewhere (another device) shows as it changes.
   await expect(progressBar).toHaveCount(0);

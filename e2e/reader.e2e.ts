@@ -3,11 +3,14 @@ import type { Page } from '@playwright/test';
 import { type Backend, expect, test } from './fixtures';
 import {
   backgroundAndReturn,
+  chapterStatus,
   closeReaderWithMenu,
+  currentChapterStatus,
   demoPageId,
   expectReaderOn,
-  openApp,
   openReaderFromSummary,
+  openSummary,
+  putReadStatus,
   readerEvents,
   shot,
   tapReader,
@@ -22,24 +25,15 @@ const CHAPTER_ID = 50001;
 async function seedPosition(page: Page, backend: Backend, pageNumber: number) {
   const uid = await uidOf(page);
   const pageId = demoPageId(CHAPTER_ID, pageNumber);
-  await backend.control('PUT', '/test/tree', {
-    path: `readStatus/${uid}/series/${SERIES_ID}`,
-    value: {
-      currentChapter: {
-        currentChapterId: CHAPTER_ID,
-        currentChapterNumber: 1,
-        currentPageId: pageId,
-        updatedAt: Date.now(),
-      },
-      [CHAPTER_ID]: {
-        chapterId: CHAPTER_ID,
-        currentPageId: pageId,
-        updatedAt: Date.now(),
-        readProgress: 5,
-      },
-    },
+  await putReadStatus(backend, uid, `series/${SERIES_ID}`, {
+    currentChapter: currentChapterStatus(CHAPTER_ID, 1, pageId),
+    [CHAPTER_ID]: chapterStatus(CHAPTER_ID, pageId, 5),
   });
 }
+
+/** Makes the back end answer the next page lists with a fault: an error, a bad list, a delay. */
+const pageListFault = (backend: Backend, fault: Record<string, unknown>) =>
+  backend.control('POST', '/test/faults', { match: '/api/page/', ...fault });
 
 const startsAndCloses = async (backend: Backend) =>
   (await readerEvents(backend)).filter((e) => e.kind !== 'open');
@@ -49,7 +43,7 @@ test('CONTINUE opens the chapter at its saved page; the reader reports its start
   appUrl,
   backend,
 }, testInfo) => {
-  const errors = await openApp(page, `${appUrl}/series/${SERIES_ID}`, 'summary-screen');
+  const errors = await openSummary(page, appUrl, SERIES_ID);
   await seedPosition(page, backend, 37);
   const read = page.getByTestId('read-button');
   await expect(read).toHaveText('CONTINUE');
@@ -85,19 +79,11 @@ test('a slow, failing page list: the loader fades in, then the retry view, then 
   appUrl,
   backend,
 }, testInfo) => {
-  const errors = await openApp(page, `${appUrl}/series/${SERIES_ID}`, 'summary-screen');
+  const errors = await openSummary(page, appUrl, SERIES_ID);
   // The first request answers an error after 2.5 s; the second fails too, slowly enough to be
   // seen; the third succeeds.
-  await backend.control('POST', '/test/faults', {
-    match: '/api/page/',
-    delayMs: 2500,
-    respond: 'error',
-  });
-  await backend.control('POST', '/test/faults', {
-    match: '/api/page/',
-    delayMs: 1500,
-    respond: 'error',
-  });
+  await pageListFault(backend, { delayMs: 2500, respond: 'error' });
+  await pageListFault(backend, { delayMs: 1500, respond: 'error' });
   // Each frame, the loader's opacity while it is there, from the moment it mounts.
   await page.evaluate(() => {
     const samples: { at: number; opacity: number }[] = [];
@@ -142,13 +128,8 @@ test('a slow, failing page list: the loader fades in, then the retry view, then 
 });
 
 test('Cancel of the retry view leaves the reader', async ({ page, appUrl, backend }) => {
-  await openApp(page, `${appUrl}/series/${SERIES_ID}`, 'summary-screen');
-  await backend.control('POST', '/test/faults', {
-    match: '/api/page/',
-    delayMs: 300,
-    respond: 'error',
-    times: 3,
-  });
+  await openSummary(page, appUrl, SERIES_ID);
+  await pageListFault(backend, { delayMs: 300, respond: 'error', times: 3 });
   await page.getByTestId('read-button').click();
   await page.getByTestId('reader-retrying').getByText('Cancel', { exact: true }).click();
   await expect(page.getByTestId('viewer')).toHaveCount(0);
@@ -167,9 +148,9 @@ for (const [respond, opensAt] of [
     appUrl,
     backend,
   }) => {
-    const errors = await openApp(page, `${appUrl}/series/${SERIES_ID}`, 'summary-screen');
+    const errors = await openSummary(page, appUrl, SERIES_ID);
     await seedPosition(page, backend, 36);
-    await backend.control('POST', '/test/faults', { match: '/api/page/', respond });
+    await pageListFault(backend, { respond });
     await page.getByTestId('read-button').click();
     await expectReaderOn(page, backend, CHAPTER_ID, opensAt);
     expect(errors).toEqual([]);
@@ -181,11 +162,7 @@ test('a chapter without pages shows the not-found view, whose tap opens the clos
   appUrl,
   backend,
 }, testInfo) => {
-  await backend.control('POST', '/test/faults', {
-    match: '/api/page/',
-    respond: 'emptyPages',
-    times: 3,
-  });
+  await pageListFault(backend, { respond: 'emptyPages', times: 3 });
   const errors = await openReaderFromSummary(page, appUrl, SERIES_ID);
   const notFound = page.getByTestId('reader-not-found');
   await expect(page.getByTestId('viewer')).toHaveCSS('background-color', 'rgb(0, 0, 0)');

@@ -212,3 +212,38 @@ test('the last chapter ends with ALL CAUGHT UP!, whose CLOSE READER goes back to
   await expect(page.getByTestId('summary-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('while the menu shows, the page shrinks to 0.8 about the middle and drops a tenth, the next page peeking in at the left', async ({
+  page,
+  appUrl,
+  backend,
+}, testInfo) => {
+  const errors = await openChapter(page, appUrl, 1, 0);
+  await expectOnPage(page, backend, 1, 1, 0);
+  const H = page.viewportSize()!.height;
+  /** Where the element is drawn: left and right edges, top and height, to a tenth of a point. */
+  const drawn = (locator: Locator) =>
+    expect.poll(async () => {
+      const b = await locator.boundingBox();
+      const r = (n: number) => Math.round(n * 10) / 10;
+      return b && { left: r(b.x), right: r(b.x + b.width), top: r(b.y), height: r(b.height) };
+    });
+  const current = page.getByTestId('reader-page-1');
+
+  await page.mouse.click(187, 420);
+  await expect(page.getByTestId('viewer-top-menu')).toBeVisible();
+  await drawn(current).toEqual({
+    left: (W - 0.8 * W) / 2,
+    right: (W + 0.8 * W) / 2,
+    top: H / 10,
+    height: 0.8 * H,
+  });
+  // The next page lies a shrunk gap to the left of the current one, its edge on screen.
+  await drawn(page.getByTestId('reader-page-2')).toMatchObject({ right: (W - 0.8 * W) / 2 - 16 });
+  await shot(page, testInfo, 'menu-open');
+
+  await page.mouse.click(187, 420);
+  await expect(page.getByTestId('viewer-top-menu')).toHaveCount(0);
+  await drawn(current).toEqual({ left: 0, right: W, top: 0, height: H });
+  expect(errors).toEqual([]);
+});

@@ -43,8 +43,10 @@ const list = (page: Page) => page.getByTestId('search-list');
 /** The list's scrolling element. */
 const scrollTop = (page: Page) =>
   list(page).evaluate((root) => {
-    const scroller = [root, ...root.querySelectorAll('*')].find(
-      (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible',
+    // The list's scroll view, found by its style: once a search leaves a row or two it has
+    // nothing to scroll, but it is still there, at the top.
+    const scroller = [root, ...root.querySelectorAll('*')].find((el) =>
+      ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
     );
     return scroller ? Math.round(scroller.scrollTop) : -1;
   });
@@ -242,8 +244,10 @@ large('the list scrolls through a query with thousands of results', async ({ pag
   await expect(page.getByTestId('search-busy')).toHaveCount(0);
   await expect.poll(() => rowsInView(page)).toBeGreaterThan(0);
   const height = await list(page).evaluate((root) => {
-    const scroller = [root, ...root.querySelectorAll('*')].find(
-      (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible',
+    // The list's scroll view, found by its style: once a search leaves a row or two it has
+    // nothing to scroll, but it is still there, at the top.
+    const scroller = [root, ...root.querySelectorAll('*')].find((el) =>
+      ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
     );
     return scroller?.scrollHeight ?? 0;
   });

@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { type Backend, expect, test } from './fixtures';
-import { openApp, shot, uidOf } from './steps';
+import { allowClipboard, openApp, readClipboard, shot, uidOf, writeClipboard } from './steps';
 
 const MEDIUM_GREY = 'rgb(170, 170, 170)';
 const ROW_LABELS = [
@@ -13,22 +13,14 @@ const ROW_LABELS = [
   'Terms of Service',
 ];
 
-async function openSettings(
-  page: Page,
-  appUrl: string,
-  context: import('@playwright/test').BrowserContext,
-) {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: new URL(appUrl).origin,
-  });
+async function openSettings(page: Page, appUrl: string, context: BrowserContext) {
+  await allowClipboard(context, appUrl);
   const errors = await openApp(page, appUrl);
   await page.getByTestId('tab-my-manga').click();
   await page.getByTestId('settings-button').click();
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   return errors;
 }
-
-const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 /** The app's user record, as the back end writes it. */
 const seedUserRecord = (backend: Backend, uid: string, data: Record<string, unknown>) =>
@@ -62,7 +54,7 @@ test('settings: the sign-up card, the link rows, the copied user id and the vers
   const shown = page.getByTestId('user-id-value');
   await expect(shown).toHaveText(`${recordId.slice(0, 7)}-${recordId.slice(-7)}`);
   await shot(page, testInfo, 'settings');
-  await page.evaluate(() => navigator.clipboard.writeText('nothing yet'));
+  await writeClipboard(page, 'nothing yet');
   await shown.click();
   await page.getByTestId('user-id-copy').click();
   await expect.poll(() => readClipboard(page)).toBe(uid);
@@ -87,7 +79,7 @@ test('settings: the sign-up card, the link rows, the copied user id and the vers
   else await expect(page.getByTestId('about-y-user')).toHaveCSS('color', MEDIUM_GREY);
   await shot(page, testInfo, 'about');
 
-  await page.evaluate(() => navigator.clipboard.writeText('nothing yet'));
+  await writeClipboard(page, 'nothing yet');
   await page.getByTestId('about-user').click();
   await expect.poll(() => readClipboard(page)).toBe(uid);
   expect(errors).toEqual([]);

@@ -6,6 +6,7 @@ import {
   expectReaderOn,
   LIGHT_GREY,
   openApp,
+  putReadStatus,
   shot,
   uidOf,
   YELLOW,
@@ -162,17 +163,14 @@ test('the currently-reading banner opens the reader on its chapter', async ({
   const tabsBefore = await page.getByTestId('tab-explore').boundingBox();
 
   const uid = await uidOf(page);
-  await backend.control('PUT', '/test/tree', {
-    path: `readStatus/${uid}/currentlyReading`,
-    value: {
-      seriesId: 1001,
-      chapterId: 50003,
-      chapterNumber: 3,
-      pageId: 7,
-      pageNumber: 4,
-      currentReadProgress: 40,
-      updatedAt: Date.now(),
-    },
+  await putReadStatus(backend, uid, 'currentlyReading', {
+    seriesId: 1001,
+    chapterId: 50003,
+    chapterNumber: 3,
+    pageId: 7,
+    pageNumber: 4,
+    currentReadProgress: 40,
+    updatedAt: Date.now(),
   });
 
   const banner = page.getByTestId('currently-reading');

@@ -1,4 +1,4 @@
-import type { Locator, Page, TestInfo } from '@playwright/test';
+import type { BrowserContext, Locator, Page, TestInfo } from '@playwright/test';
 
 import { type Backend, expect } from './fixtures';
 
@@ -71,13 +71,17 @@ export async function readerEvents(backend: Backend): Promise<ReaderEvent[]> {
   return reply.events.map(({ kind, pageId }) => ({ kind, pageId }));
 }
 
+/** Opens a series' summary by its address (an id or anything else put there) and waits for it. */
+export const openSummary = (page: Page, appUrl: string, seriesId: number | string) =>
+  openApp(page, `${appUrl}/series/${seriesId}`, 'summary-screen');
+
 /** Opens a series' summary by its address and reads it with the READ (or CONTINUE) button. */
 export async function openReaderFromSummary(
   page: Page,
   appUrl: string,
   seriesId: number,
 ): Promise<Error[]> {
-  const errors = await openApp(page, `${appUrl}/series/${seriesId}`, 'summary-screen');
+  const errors = await openSummary(page, appUrl, seriesId);
   await page.getByTestId('read-button').click();
   await expect(page.getByTestId('viewer')).toBeVisible();
   return errors;
@@ -108,4 +112,144 @@ export async function closeReaderWithMenu(page: Page) {
   if ((await close.count()) === 0) await tapReader(page);
   await close.click();
   await expect(page.getByTestId('viewer')).toHaveCount(0);
+}
+
+/** A catalogue document: a series or a chapter, by its id and whatever fields the test needs. */
+export type CatalogueDoc = { id: number } & Record<string, unknown>;
+
+/** Writes a series of the test's own into the back end's catalogue, and its chapters. */
+export async function seedSeries(backend: Backend, series: CatalogueDoc, chapters: CatalogueDoc[]) {
+  await backend.control('PUT', '/test/documents', { path: `Series/${series.id}`, data: series });
+  for (const chapter of chapters) {
+    await backend.control('PUT', '/test/documents', {
+      path: `Series/${series.id}/chapters/${chapter.id}`,
+      data: chapter,
+    });
+  }
+}
+
+/** Enabled chapters numbered 1 to `count`, named "Chapter <n>", with the fields `fields` adds. */
+export const numberedChapters = (
+  count: number,
+  chapterId: (n: number) => number,
+  fields: (n: number) => Record<string, unknown> = () => ({}),
+): CatalogueDoc[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: chapterId(i + 1),
+    chapterNumber: i + 1,
+    name: `Chapter ${i + 1}`,
+    enabled: true,
+    ...fields(i + 1),
+  }));
+
+/** Writes into the account's reading status at `path` below it, as another device would. */
+export const putReadStatus = (backend: Backend, uid: string, path: string, value: unknown) =>
+  backend.control('PUT', '/test/tree', { path: `readStatus/${uid}/${path}`, value });
+
+/** The series' current chapter in the reading status. */
+export const currentChapterStatus = (
+  chapterId: number,
+  chapterNumber: number,
+  pageId: number,
+  updatedAt = Date.now(),
+) => ({
+  currentChapterId: chapterId,
+  currentChapterNumber: chapterNumber,
+  currentPageId: pageId,
+  updatedAt,
+});
+
+/** A chapter's entry in the reading status: the page it is at and how far it is read. */
+export const chapterStatus = (
+  chapterId: number,
+  pageId: number,
+  readProgress: number,
+  updatedAt = Date.now(),
+) => ({ chapterId, currentPageId: pageId, updatedAt, readProgress });
+
+/** The series' My Manga flag as the back end holds it for the account. */
+export const myMangaFlag = async (backend: Backend, uid: string, seriesId: number) =>
+  ((await backend.tree(`readStatus/${uid}`)) as { myManga?: Record<string, boolean> } | null)
+    ?.myManga?.[String(seriesId)];
+
+/**
+ * Taps the summary's library toggle, then waits for the series' My Manga flag in the back end and
+ * for the toggle's name to follow it.
+ */
+export async function tapLibraryToggle(
+  page: Page,
+  backend: Backend,
+  uid: string,
+  seriesId: number,
+  added: boolean,
+) {
+  const toggle = page.getByTestId('library-toggle');
+  await toggle.click();
+  await expect.poll(() => myMangaFlag(backend, uid, seriesId)).toBe(added);
+  await expect(toggle).toHaveAccessibleName(added ? 'Remove from My Manga' : 'Add to My Manga');
+}
+
+/** Lets the app's page read and write the clipboard. */
+export const allowClipboard = (context: BrowserContext, appUrl: string) =>
+  context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: new URL(appUrl).origin,
+  });
+
+export const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
+
+export const writeClipboard = (page: Page, text: string) =>
+  page.evaluate((value) => navigator.clipboard.writeText(value), text);
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * Fingers on a touch screen (a context with `hasTouch`), sent through CDP. Gestures read a
+ * finger's speed from the events' own time stamps, so each event of a stroke is stamped 16 ms
+ * after the one before: on a busy machine the events arrive late, and a release that seems to
+ * come after a pause would end a swipe with no speed. A touch that starts, or fingers lifted
+ * after being held, are stamped no earlier than the moment they are sent.
+ */
+export async function touchScreen(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  let last = 0;
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: Point[],
+    now = false,
+  ) => {
+    last = Math.max(last + 0.016, now ? Date.now() / 1000 : 0);
+    return cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: last });
+  };
+  return {
+    /** Puts fingers down and holds them there. */
+    down: (...points: Point[]) => send('touchStart', points, true),
+    /** Lifts the fingers held down. */
+    up: () => send('touchEnd', [], true),
+    /** One finger from `from` to `to` in `steps` moves, lifted at the end while still moving. */
+    async drag(from: Point, to: Point, steps = 30) {
+      await send('touchStart', [from], true);
+      for (let i = 1; i <= steps; i++) {
+        const t = i / steps;
+        await send('touchMove', [
+          { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t },
+        ]);
+      }
+      await send('touchEnd', []);
+    },
+    /** Two fingers either side of `centre`, from `from` to `to` points apart, still down. */
+    async spread(centre: Point, from: number, to: number, steps = 30) {
+      const pair = (d: number): Point[] => [
+        { x: centre.x - d / 2, y: centre.y },
+        { x: centre.x + d / 2, y: centre.y },
+      ];
+      await send('touchStart', pair(from), true);
+      for (let i = 1; i <= steps; i++) {
+        await send('touchMove', pair(from + ((to - from) * i) / steps));
+      }
+    },
+    detach: () => cdp.detach(),
+  };
 }

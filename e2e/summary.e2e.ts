@@ -1,14 +1,18 @@
-import type { Page } from '@playwright/test';
-
 import { type Backend, expect, test } from './fixtures';
 import {
   box,
+  chapterStatus,
   closeReaderWithMenu,
+  currentChapterStatus,
   demoPageId,
   expectReaderOn,
   LIGHT_GREY,
-  openApp,
+  numberedChapters,
+  openSummary,
+  putReadStatus,
+  seedSeries as seedCatalogue,
   shot,
+  tapLibraryToggle,
   uidOf,
   YELLOW,
 } from './steps';
@@ -22,9 +26,9 @@ const chapterId = (n: number) => 80_000 + n;
 /** A series of its own in the demo back end: 12 numbered chapters, complete, exclusive, new. */
 async function seedSeries(backend: Backend, changes: Record<string, unknown> = {}) {
   const id = (changes.id as number | undefined) ?? SERIES_ID;
-  await backend.control('PUT', '/test/documents', {
-    path: `Series/${id}`,
-    data: {
+  await seedCatalogue(
+    backend,
+    {
       id,
       name: 'The Lantern Harbor',
       name_lowercase: 'the lantern harbor',
@@ -48,24 +52,9 @@ async function seedSeries(backend: Backend, changes: Record<string, unknown> = {
       readingStyle: 'manga',
       ...changes,
     },
-  });
-  for (let n = 1; n <= 12; n++) {
-    await backend.control('PUT', '/test/documents', {
-      path: `Series/${id}/chapters/${chapterId(n)}`,
-      data: {
-        id: chapterId(n),
-        uuid: `u-${n}`,
-        chapterNumber: n,
-        name: `Chapter ${n}`,
-        enabled: true,
-        pageCount: 10,
-      },
-    });
-  }
+    numberedChapters(12, chapterId, (n) => ({ uuid: `u-${n}`, pageCount: 10 })),
+  );
 }
-
-const openSummary = (page: Page, appUrl: string, id: number | string = SERIES_ID) =>
-  openApp(page, `${appUrl}/series/${id}`, 'summary-screen');
 
 test('a summary shows its series from the back end at the sizes and colours of the design', async ({
   page,
@@ -73,7 +62,7 @@ test('a summary shows its series from the back end at the sizes and colours of t
   backend,
 }, testInfo) => {
   await seedSeries(backend);
-  const errors = await openSummary(page, appUrl);
+  const errors = await openSummary(page, appUrl, SERIES_ID);
 
   // The hero: window-wide and 689/700 of that high, at the very top under the transparent header.
   const hero = page.getByTestId('summary-hero');
@@ -154,21 +143,14 @@ test('the library toggle writes the flag in the back end and follows it', async 
   backend,
 }) => {
   await seedSeries(backend);
-  await openSummary(page, appUrl);
+  await openSummary(page, appUrl, SERIES_ID);
   const uid = await uidOf(page);
-  const flag = async () =>
-    ((await backend.tree(`readStatus/${uid}`)) as { myManga?: Record<string, boolean> } | null)
-      ?.myManga?.[String(SERIES_ID)];
 
   const toggle = page.getByTestId('library-toggle');
   await expect(toggle).toHaveAccessibleName('Add to My Manga');
-  await toggle.click();
-  await expect.poll(flag).toBe(true);
-  await expect(toggle).toHaveAccessibleName('Remove from My Manga');
+  await tapLibraryToggle(page, backend, uid, SERIES_ID, true);
 
-  await toggle.click();
-  await expect.poll(flag).toBe(false);
-  await expect(toggle).toHaveAccessibleName('Add to My Manga');
+  await tapLibraryToggle(page, backend, uid, SERIES_ID, false);
 });
 
 test('the read button and a chapter row open the reader with their chapter', async ({
@@ -177,7 +159,7 @@ test('the read button and a chapter row open the reader with their chapter', asy
   backend,
 }, testInfo) => {
   await seedSeries(backend);
-  await openSummary(page, appUrl);
+  await openSummary(page, appUrl, SERIES_ID);
 
   // Never read: the first chapter, at its saved page.
   await page.getByTestId('read-button').click();
@@ -191,24 +173,12 @@ test('the read button and a chapter row open the reader with their chapter', asy
 
   // Read into chapter 5 and through the last chapter: progress bars, then RE-READ from page 1.
   const uid = await uidOf(page);
-  const entry = (id: number, readProgress: number) => ({
-    chapterId: id,
-    currentPageId: demoPageId(id, 1),
-    updatedAt: Date.now(),
-    readProgress,
-  });
-  await backend.control('PUT', '/test/tree', {
-    path: `readStatus/${uid}/series/${SERIES_ID}`,
-    value: {
-      currentChapter: {
-        currentChapterId: chapterId(5),
-        currentChapterNumber: 5,
-        currentPageId: demoPageId(chapterId(5), 4),
-        updatedAt: Date.now(),
-      },
-      [chapterId(5)]: entry(chapterId(5), 45),
-      [chapterId(12)]: entry(chapterId(12), 100),
-    },
+  const entry = (id: number, readProgress: number) =>
+    chapterStatus(id, demoPageId(id, 1), readProgress);
+  await putReadStatus(backend, uid, `series/${SERIES_ID}`, {
+    currentChapter: currentChapterStatus(chapterId(5), 5, demoPageId(chapterId(5), 4)),
+    [chapterId(5)]: entry(chapterId(5), 45),
+    [chapterId(12)]: entry(chapterId(12), 100),
   });
   const read = page.getByTestId('read-button');
   await expect(read).toHaveText('RE-READ');

@@ -1,7 +1,7 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openApp, shot } from './steps';
+import { openSummary, type Point, shot, touchScreen } from './steps';
 
 // The zoom of the reader's vertical strip, driven by mouse and by CDP touch points on a touch
 // screen of 375 × 812; what is drawn is read back from the zoomed view's CSS transform.
@@ -11,31 +11,14 @@ const H = 812;
 const CENTRE = { x: W / 2, y: H / 2 };
 const SERIES_ID = 1001;
 
-interface Point {
-  x: number;
-  y: number;
-}
-
 interface Drawn {
   scale: number;
   x: number;
   y: number;
 }
 
-test.use({ hasTouch: true });
-
-test.beforeEach(async ({ page }) => {
-  // The vertical strip: the reading direction is stored as the vertical one before the app starts.
-  await page.addInitScript(() => {
-    const stored = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<
-      string,
-      string
-    >;
-    stored.preferences = JSON.stringify({ pageNavigationType: 1 });
-    stored._persist ??= JSON.stringify({ version: -1, rehydrated: true });
-    localStorage.setItem('persist:root', JSON.stringify(stored));
-  });
-});
+// The vertical strip: the reading direction is stored as the vertical one before the app starts.
+test.use({ hasTouch: true, persistedState: { preferences: { pageNavigationType: 1 } } });
 
 const zoomed = (page: Page) => page.getByTestId('zoomable-0-content');
 const strip = (page: Page) => page.getByTestId('vertical-strip-scroll');
@@ -64,7 +47,7 @@ const scrollTop = (page: Page) => strip(page).evaluate((el) => el.scrollTop);
 
 /** Opens the series' first chapter and waits for its first page's picture. */
 async function openReader(page: Page, appUrl: string) {
-  const errors = await openApp(page, `${appUrl}/series/${SERIES_ID}`, 'summary-screen');
+  const errors = await openSummary(page, appUrl, SERIES_ID);
   await page.getByTestId('read-button').click();
   await expect(zoomed(page)).toBeVisible();
   await expect
@@ -77,37 +60,6 @@ async function openReader(page: Page, appUrl: string) {
     )
     .toBeGreaterThan(0);
   return errors;
-}
-
-/** Touch points sent through CDP, in small moves as a finger sends them. */
-function fingers(cdp: CDPSession) {
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
-  return {
-    down: (...points: Point[]) => send('touchStart', points),
-    up: () => send('touchEnd', []),
-    /** One finger from `from` to `to`, lifted at the end. */
-    async drag(from: Point, to: Point, steps = 30) {
-      await send('touchStart', [from]);
-      for (let i = 1; i <= steps; i++) {
-        const t = i / steps;
-        await send('touchMove', [
-          { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t },
-        ]);
-      }
-      await send('touchEnd', []);
-    },
-    /** Two fingers either side of `centre`, from `from` to `to` points apart, still down. */
-    async spread(centre: Point, from: number, to: number, steps = 30) {
-      const pair = (d: number): Point[] => [
-        { x: centre.x - d / 2, y: centre.y },
-        { x: centre.x + d / 2, y: centre.y },
-      ];
-      await send('touchStart', pair(from));
-      for (let i = 1; i <= steps; i++)
-        await send('touchMove', pair(from + ((to - from) * i) / steps));
-    },
-  };
 }
 
 test('a double click zooms in to 2 about its point, and a second zooms back out', async ({
@@ -132,7 +84,7 @@ test('a pinch out zooms under the fingers, also on a panned page, and a pinch in
   appUrl,
 }, testInfo) => {
   const errors = await openReader(page, appUrl);
-  const touch = fingers(await page.context().newCDPSession(page));
+  const touch = await touchScreen(page);
   const focal = { x: 150, y: 300 };
 
   await touch.spread(focal, 80, 200);
@@ -175,7 +127,7 @@ test('a zoomed page pans with one finger only as far as its edges, and the strip
   appUrl,
 }) => {
   const errors = await openReader(page, appUrl);
-  const touch = fingers(await page.context().newCDPSession(page));
+  const touch = await touchScreen(page);
   await page.mouse.dblclick(CENTRE.x, CENTRE.y);
   await expect.poll(() => drawn(page)).toEqual({ scale: 2, x: 0, y: 0 });
   await expect(strip(page)).toHaveCSS('overflow-y', 'hidden');
@@ -204,7 +156,7 @@ test('not zoomed, the page scrolls by touch and a pan does not move the picture,
   appUrl,
 }) => {
   const errors = await openReader(page, appUrl);
-  const touch = fingers(await page.context().newCDPSession(page));
+  const touch = await touchScreen(page);
   const top = await scrollTop(page);
   await touch.drag({ x: 200, y: 650 }, { x: 200, y: 250 });
   await expect.poll(() => scrollTop(page)).toBeGreaterThan(top + 200);
@@ -228,7 +180,7 @@ test('a long press zooms in while the finger is still down, and out again', asyn
   appUrl,
 }) => {
   const errors = await openReader(page, appUrl);
-  const touch = fingers(await page.context().newCDPSession(page));
+  const touch = await touchScreen(page);
   await touch.down({ x: 100, y: 100 });
   await expect.poll(() => drawn(page)).toEqual({ scale: 2, x: CENTRE.x - 100, y: CENTRE.y - 100 });
   await touch.up();
@@ -252,7 +204,7 @@ test('a single tap toggles the menu, the zoom gestures rest while it shows, and 
   appUrl,
 }, testInfo) => {
   const errors = await openReader(page, appUrl);
-  const touch = fingers(await page.context().newCDPSession(page));
+  const touch = await touchScreen(page);
   const menu = page.getByTestId('reader-close');
   await expect(menu).toHaveCount(0);
 

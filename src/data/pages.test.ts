@@ -1,4 +1,6 @@
 import type { Chapter, Page, Series } from '@/model';
+import { fakeFetch, type FetchReply, pageListChapter } from '@/test/fetch';
+import { pagesOf as testPages } from '@/test/pages';
 import { testPlatform } from '@/test/platform';
 import { makeTestStore } from '@/test/store';
 
@@ -31,50 +33,20 @@ const chapter = (id: number, over: Partial<Chapter> = {}): Chapter => ({
   pageCount: 3,
   ...over,
 });
-const pagesOf = (chapterId: number, numbers = [1, 2, 3]): Page[] =>
-  numbers.map((n) => ({
-    id: chapterId * 100 + n,
-    pageNumber: n,
-    uri: `https://img/${chapterId}/${n}.jpg`,
-    thumb: `https://img/${chapterId}/${n}.thumb.jpg`,
-    width: 1000,
-    height: 1500,
-  }));
+// Page ids here are the chapter id × 100 + the page number.
+const pagesOf = (chapterId: number, numbers?: number[]): Page[] =>
+  testPages(chapterId, numbers, 100);
 
-type Reply = { json?: unknown; status?: number; fail?: Error; hold?: Promise<void> };
-
-const realFetch = global.fetch;
 afterEach(() => {
-  global.fetch = realFetch;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-/** Answers the back end's requests by path; gives the paths asked for, in order. */
-function fakeBackEnd(answer: (path: string) => Reply): string[] {
-  const asked: string[] = [];
-  global.fetch = (async (input: unknown) => {
-    const path = new URL(String(input)).pathname.replace(/^\/api/, '');
-    asked.push(path);
-    const reply = answer(path);
-    if (reply.hold) await reply.hold;
-    if (reply.fail) throw reply.fail;
-    const status = reply.status ?? 200;
-    return {
-      status,
-      ok: status >= 200 && status < 300,
-      url: String(input),
-      json: async () => reply.json ?? {},
-    } as unknown as Response;
-  }) as typeof fetch;
-  return asked;
-}
-
 const pagesReply =
-  (byChapter: Record<number, Reply>) =>
-  (path: string): Reply => {
-    const match = /^\/page\/\d+\/(\d+)\/$/.exec(path);
-    return match ? (byChapter[Number(match[1])] ?? { json: [] }) : { json: {} };
+  (byChapter: Record<number, FetchReply>) =>
+  (path: string): FetchReply => {
+    const chapterId = pageListChapter(path);
+    return chapterId === undefined ? { json: {} } : (byChapter[chapterId] ?? { json: [] });
   };
 
 function readerStore(chapters: Chapter[] = [chapter(11), chapter(12)]) {
@@ -94,7 +66,7 @@ const breadcrumbsNamed = (message: string) =>
 describe('fetchPages', () => {
   it('stores the chapter, its pages and the saved page to open at', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(NOW);
-    fakeBackEnd(pagesReply({ 11: { json: pagesOf(11) } }));
+    fakeFetch(pagesReply({ 11: { json: pagesOf(11) } }));
     const store = readerStore();
     store.dispatch({
       type: 'MyManga/LOAD_READ_STATUS',
@@ -139,7 +111,7 @@ describe('fetchPages', () => {
 
   it('three failed attempts wait 100, 400 and 900 ms, then store the last error', async () => {
     jest.useFakeTimers();
-    const asked = fakeBackEnd(pagesReply({ 11: { json: pagesOf(11) } }));
+    const asked = fakeFetch(pagesReply({ 11: { json: pagesOf(11) } }));
     const noUuid = chapter(11, { uuid: undefined });
     const store = readerStore([noUuid]);
     let done = false;
@@ -185,7 +157,7 @@ describe('fetchPages', () => {
   it('succeeds on the second attempt after a network failure', async () => {
     jest.useFakeTimers();
     let calls = 0;
-    fakeBackEnd((path) => {
+    fakeFetch((path) => {
       if (!path.startsWith('/page/')) return { json: {} };
       calls += 1;
       return calls === 1 ? { fail: new Error('Network request failed') } : { json: pagesOf(11) };
@@ -209,7 +181,7 @@ describe('fetchPages', () => {
 
   it('a load still retrying when the reader moves on cannot overwrite the newer chapter', async () => {
     jest.useFakeTimers();
-    const asked = fakeBackEnd(pagesReply({ 11: { status: 500 }, 12: { json: pagesOf(12) } }));
+    const asked = fakeFetch(pagesReply({ 11: { status: 500 }, 12: { json: pagesOf(12) } }));
     const store = readerStore();
     const first = store.dispatch(fetchPages(5, 11));
     await jest.advanceTimersByTimeAsync(0);
@@ -231,7 +203,7 @@ describe('fetchPages', () => {
   it('stores a shuffled, gapped reply in page order, opening "prev" at the last page', async () => {
     const [p1, p2, , p4] = pagesOf(11, [1, 2, 3, 4]);
     const bad = { ...p2, id: -1, pageNumber: 3 };
-    fakeBackEnd(pagesReply({ 11: { json: [p4, bad, p1, p2] } }));
+    fakeFetch(pagesReply({ 11: { json: [p4, bad, p1, p2] } }));
     const store = readerStore();
     await store.dispatch(fetchPages(5, 11, 'prev'));
     const { data } = store.getState().viewer;
@@ -242,7 +214,7 @@ describe('fetchPages', () => {
 
   it('a reply with no readable page fails like an empty one', async () => {
     jest.useFakeTimers();
-    fakeBackEnd(pagesReply({ 11: { json: [{ ...pagesOf(11)[0], id: 'x' }] } }));
+    fakeFetch(pagesReply({ 11: { json: [{ ...pagesOf(11)[0], id: 'x' }] } }));
     const store = readerStore();
     const load = store.dispatch(fetchPages(5, 11));
     await jest.advanceTimersByTimeAsync(1400);
@@ -257,7 +229,7 @@ describe('fetchPages', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    fakeBackEnd(pagesReply({ 11: { json: pagesOf(11), hold: held }, 12: { json: pagesOf(12) } }));
+    fakeFetch(pagesReply({ 11: { json: pagesOf(11), hold: held }, 12: { json: pagesOf(12) } }));
     const store = readerStore();
     const first = store.dispatch(fetchPages(5, 11));
     await store.dispatch(fetchPages(5, 12));
@@ -268,7 +240,7 @@ describe('fetchPages', () => {
 });
 
 describe('tryFetchPages', () => {
-  it.each<[string, Reply, Chapter[], string]>([
+  it.each<[string, FetchReply, Chapter[], string]>([
     ['no pages', { json: [] }, [chapter(11)], 'no pages retrieved for chapter: 11, series: 5'],
     [
       'a reply that is no list',
@@ -302,7 +274,7 @@ describe('tryFetchPages', () => {
       'Error fetching pages: "Bad response from api"',
     ],
   ])('%s fails the attempt', async (_case, reply, chapters, error) => {
-    fakeBackEnd(pagesReply({ 11: reply }));
+    fakeFetch(pagesReply({ 11: reply }));
     const store = readerStore(chapters);
     expect(await tryFetchPages(5, 11, undefined, store.getState)).toEqual({ error });
     expect(breadcrumbsNamed('fetch pages error')[0]).toMatchObject({
@@ -312,7 +284,7 @@ describe('tryFetchPages', () => {
   });
 
   it('a series that neither the viewer nor the catalogue holds fails without a request', async () => {
-    const asked = fakeBackEnd(pagesReply({ 11: { json: pagesOf(11) } }));
+    const asked = fakeFetch(pagesReply({ 11: { json: pagesOf(11) } }));
     expect(await tryFetchPages(9, 11, undefined, readerStore().getState)).toEqual({
       error:
         'Series data not found for seriesId: 9. It was not passed to tryFetchPages and not found in the current viewer state.',
@@ -322,13 +294,13 @@ describe('tryFetchPages', () => {
 
   it('reads a chapter the list lacks from its document', async () => {
     testPlatform().docdb.setDoc('Series/5/chapters/13', { uuid: 'u-13', chapterNumber: 3 });
-    fakeBackEnd(pagesReply({ 13: { json: pagesOf(13) } }));
+    fakeFetch(pagesReply({ 13: { json: pagesOf(13) } }));
     const result = await tryFetchPages(5, 13, undefined, readerStore().getState);
     expect(result).toMatchObject({ payload: { chapter: { uuid: 'u-13' }, totalPages: 3 } });
   });
 
   it("never takes the viewer's stand-in series for a real one", async () => {
-    fakeBackEnd(pagesReply({ 11: { json: pagesOf(11) } }));
+    fakeFetch(pagesReply({ 11: { json: pagesOf(11) } }));
     const store = makeTestStore({
       database: { allSeries: { '1': { id: 1, name: 'First Light' } } },
       chapterList: { chapters: [chapter(11)] },
@@ -411,7 +383,7 @@ describe('setCurrentPage', () => {
 
   it('updates the viewer first, then records the page and posts the open event', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(NOW);
-    const asked = fakeBackEnd(() => ({ json: {} }));
+    const asked = fakeFetch(() => ({ json: {} }));
     const store = readerStore();
     const change = store.dispatch(setCurrentPage(ref, chapter(11), SERIES));
     // Dispatched before anything is sent.
@@ -432,7 +404,7 @@ describe('setCurrentPage', () => {
   });
 
   it('the page already stored sends no action but is still recorded and posted', async () => {
-    const asked = fakeBackEnd(() => ({ json: {} }));
+    const asked = fakeFetch(() => ({ json: {} }));
     const store = readerStore();
     store.dispatch({
       type: 'ViewerState/SET_LOCAL_CURRENT_PAGE',
@@ -446,7 +418,7 @@ describe('setCurrentPage', () => {
   });
 
   it('without a series does nothing, and never changes the given chapter record', async () => {
-    const asked = fakeBackEnd(() => ({ json: {} }));
+    const asked = fakeFetch(() => ({ json: {} }));
     const store = readerStore();
     const textId = { ...chapter(11), id: '11' as unknown as number };
     const before = store.getState().viewer;
@@ -458,7 +430,7 @@ describe('setCurrentPage', () => {
   });
 
   it('records a chapter with a text id under its number, leaving the record as it was', async () => {
-    fakeBackEnd(() => ({ json: {} }));
+    fakeFetch(() => ({ json: {} }));
     const store = readerStore();
     const textId = Object.freeze({ ...chapter(11), id: '11' as unknown as number });
     await store.dispatch(setCurrentPage(ref, textId, SERIES));
@@ -469,7 +441,7 @@ describe('setCurrentPage', () => {
   });
 
   it('ends with the open event failure', async () => {
-    fakeBackEnd(() => ({ fail: new Error('Network request failed') }));
+    fakeFetch(() => ({ fail: new Error('Network request failed') }));
     await expect(readerStore().dispatch(setCurrentPage(ref, chapter(11), SERIES))).rejects.toThrow(
       'Network request failed',
     );
@@ -522,11 +494,11 @@ describe('reader events', () => {
   ])('%s posts its event and logs a failure', async (_name, thunk, path, warning) => {
     // The open event's warning is sampled one in ten; this moment is admitted.
     jest.spyOn(Date, 'now').mockReturnValue(NOW);
-    const asked = fakeBackEnd(() => ({ json: {} }));
+    const asked = fakeFetch(() => ({ json: {} }));
     await readerStore().dispatch(thunk(5, 11, 1102));
     expect(asked).toEqual([path]);
 
-    fakeBackEnd(() => ({ fail: new Error('down') }));
+    fakeFetch(() => ({ fail: new Error('down') }));
     await expect(readerStore().dispatch(thunk(5, 11, 1102))).resolves.toBeUndefined();
     expect(testPlatform().errors.messages).toEqual([{ message: warning, level: 'warning' }]);
   });

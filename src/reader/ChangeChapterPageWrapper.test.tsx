@@ -2,7 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Path } from 'react-native-svg';
 import { Provider } from 'react-redux';
 
 import { ScreenOrientationProvider } from '@/app/ScreenOrientationProvider';
@@ -11,6 +12,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { PageNavigationOrientation } from '@/state/preferences/types';
 import { initialState as viewerInitial } from '@/state/viewer/ViewerReducer';
 import { makeTestStore } from '@/test/store';
+import { Layout } from '@/theme/Layout';
 
 import { ChangeChapterPageWrapper } from './ChangeChapterPageWrapper';
 import { CloseReaderPage } from './CloseReaderPage';
@@ -160,6 +162,27 @@ describe('change-chapter cards', () => {
     expect(screen.queryByText('ALL CAUGHT UP!')).toBeNull();
   });
 
+  it('draws the card texts in the card styles, the arrow yellow', () => {
+    renderIn(<ChangeChapterPageWrapper isFirstPage={false} />, { next: chapter(3) });
+    const card = screen.getByTestId('change-chapter-card-next');
+    const small = { fontFamily: 'NotoSans-Bold', fontSize: 13, color: '#eeeeee', opacity: 0.6 };
+    const lower = { fontFamily: 'TradeGothicLTStdLower', fontSize: 24 };
+    for (const [text, style] of [
+      ['Paper Lanterns', { ...small, marginVertical: 15 }],
+      ['Lantern 3', { ...lower, color: '#eeeeee', fontWeight: '700', textTransform: 'uppercase' }],
+      ['4 Pages', { ...small, marginBottom: 10 }],
+      [
+        'SCROLL TO CONTINUE',
+        { ...lower, color: '#ffff00', marginBottom: (20 * Layout.window.width) / 375 },
+      ],
+    ] as const) {
+      expect(textStyle(text, card)).toMatchObject(style);
+    }
+    const arrow = within(card).getByTestId('chapter-card-arrow');
+    expect(arrow.props).toMatchObject({ width: 46, height: 17 });
+    expect(within(card).UNSAFE_getByType(Path).props.fill).toBe('#ffff00');
+  });
+
   it.each<[string, string, number | undefined]>([
     ['one page, with no singular', '1 Pages', 1],
     ['no page count', ' Pages', undefined],
@@ -188,6 +211,24 @@ describe('change-chapter cards', () => {
     expect(screen.getByText('ALL CAUGHT UP!')).toBeTruthy();
     expect(screen.getByTestId('last-chapter-close-reader')).toHaveTextContent('CLOSE READER');
     expect(textStyle('ALL CAUGHT UP!').fontSize).toBe(56);
+  });
+
+  it.each<[string, Setup, boolean]>([
+    ['horizontal: mirrored back inside the mirrored strip', {}, true],
+    ['vertical', { horizontal: false }, false],
+    ['horizontal preference with a webtoon', { webtoon: true }, false],
+    ['horizontal preference in landscape', { landscape: true }, false],
+  ])('ALL CAUGHT UP!, %s', (_case, setup, isMirrored) => {
+    renderIn(<ChangeChapterPageWrapper isFirstPage={false} />, setup);
+    expect(mirrored('last-chapter-page')).toBe(false);
+    expect(mirrored('last-chapter-content')).toBe(isMirrored);
+    expect(styleOf('last-chapter-content')).toMatchObject({
+      width: Layout.window.width,
+      height: Layout.window.height,
+      padding: 20,
+    });
+    expect(textStyle('Paper Lanterns')).toMatchObject({ textAlign: 'left', marginBottom: 12 });
+    expect(textStyle('ALL CAUGHT UP!').textAlign).toBe('left');
   });
 });
 
@@ -230,6 +271,33 @@ describe('CloseReaderPage', () => {
     expect(screen.getByText('Paper Lanterns')).toBeTruthy();
     expect(screen.getByTestId('close-reader-button')).toHaveTextContent('CLOSE READER');
     expect(screen.queryByTestId('close-reader-complete')).toBeNull();
+  });
+
+  it('draws the series title, and CLOSE READER as a see-through button over the close icon', () => {
+    renderIn(
+      <CloseReaderPage currentChapter={chapter(2)} isHorizontal seriesTitle="Paper Lanterns" />,
+    );
+    expect(textStyle('Paper Lanterns')).toMatchObject({
+      fontFamily: 'NotoSans-Bold',
+      fontSize: 18,
+    });
+    expect(styleOf('close-reader-button')).toMatchObject({
+      height: 60,
+      width: '100%',
+      borderRadius: 4,
+      backgroundColor: 'transparent',
+      opacity: 0.5,
+    });
+    expect(textStyle('CLOSE READER')).toMatchObject({
+      fontFamily: 'TradeGothicLTStd-Bold',
+      fontSize: 25,
+      lineHeight: 30,
+      color: '#ffffff',
+    });
+    const icon = StyleSheet.flatten(
+      within(screen.getByTestId('close-reader-button')).UNSAFE_getByType(Image).props.style,
+    );
+    expect(icon).toMatchObject({ width: 50, height: 50, marginTop: 10, tintColor: '#eeeeee' });
   });
 
   it.each([

@@ -19,7 +19,10 @@ function LastChapterPageView({ isHorizontal, seriesTitle }: LastChapterPageProps
   const { width: w, height: h } = Layout.window;
   return (
     <View style={[styles.page, { width: w, height: h }]} testID="last-chapter-page">
-      <View style={[styles.content, { width: w, height: h }, isHorizontal && styles.mirrored]}>
+      <View
+        style={[styles.content, { width: w, height: h }, isHorizontal && styles.mirrored]}
+        testID="last-chapter-content"
+      >
         <ChapterCard>
           <UpperBlock>
             <Text style={styles.series}>{seriesTitle}</Text>

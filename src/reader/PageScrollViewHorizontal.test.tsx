@@ -184,6 +184,17 @@ describe('PageScrollViewHorizontal', () => {
     expect(setPageNumberAndIndex).not.toHaveBeenCalled();
   });
 
+  it('ignores what its scroll view reports after the strip is dropped', async () => {
+    const { ref, setPageNumberAndIndex, triggerLoadChapter } = setup({ currentIndex: 3 });
+    await jumped();
+    const strip = ref.current!;
+    screen.unmount();
+    strip.onScroll(event(0) as never);
+    strip.onMomentumScrollEnd(event(0) as never);
+    expect(setPageNumberAndIndex).not.toHaveBeenCalled();
+    expect(triggerLoadChapter).not.toHaveBeenCalled();
+  });
+
   it.each([
     [-1, null],
     [N, null],

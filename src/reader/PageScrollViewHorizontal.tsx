@@ -165,6 +165,9 @@ export class PageScrollViewHorizontalComponent
   };
 
   onScroll = (event: ScrollEvent) => {
+    // A scroll view may still report the end of a glide after the chapter's strip was dropped;
+    // its offset belongs to the old chapter and must not move the new one's page.
+    if (this.unmounted) return;
     const { nativeEvent } = event;
     if (nativeEvent.zoomScale !== undefined && nativeEvent.zoomScale !== this.zoomScale) {
       this.zoomScale = nativeEvent.zoomScale;
@@ -183,6 +186,7 @@ export class PageScrollViewHorizontalComponent
 
   // Only the chapter is decided here; the scroll events keep the current page.
   onScrollEnd(event: ScrollEvent) {
+    if (this.unmounted) return;
     const direction = chapterAtScrollEnd(
       snapshotOf(event.nativeEvent),
       this.props.pagesAndChaptersLoaded,

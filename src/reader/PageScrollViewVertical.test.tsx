@@ -220,6 +220,36 @@ describe('PageScrollViewVertical', () => {
     },
   );
 
+  it('runs every jump asked for within one frame, in order, each with its own report', async () => {
+    const { ref, setPageNumberAndIndex } = setup();
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledTimes(1));
+    act(() => {
+      ref.current!.scrollToPageIndex(2, false, true);
+      ref.current!.scrollToPageIndex(4, true, false);
+    });
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledTimes(3));
+    expect(scrollTo.mock.calls.slice(1)).toEqual([
+      [{ x: 0, y: 2 * s, animated: false }],
+      [{ x: 0, y: 4 * s, animated: true }],
+    ]);
+    expect(setPageNumberAndIndex).toHaveBeenCalledTimes(1);
+    expect(setPageNumberAndIndex).toHaveBeenCalledWith(2);
+  });
+
+  it('drops the jumps still waiting for their frame when it goes', async () => {
+    const { ref, setPageNumberAndIndex } = setup();
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledTimes(1));
+    act(() => {
+      ref.current!.scrollToPageIndex(2, false, true);
+      ref.current!.scrollToPageIndex(3, false, true);
+    });
+    screen.unmount();
+    // A frame later nothing of them has run.
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(setPageNumberAndIndex).not.toHaveBeenCalled();
+  });
+
   it('rebuilds its content when the page size changes and jumps back to the current page without reporting it', async () => {
     const { store, setPageNumberAndIndex } = setup({ currentIndex: 2 });
     await waitFor(() => expect(scrollTo).toHaveBeenCalledTimes(1));

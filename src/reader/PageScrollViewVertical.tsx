@@ -65,7 +65,8 @@ export class PageScrollViewVerticalComponent
   lastNativeEvent: ScrollEventSnapshot;
   scrollView: StripScrollViewHandle | null = null;
   scrollViewWaitForRefs: ZoomGestureRef[] = [];
-  private pendingFrame: number | null = null;
+  // Every jump runs on its own frame, so a later one never swallows an earlier one's report.
+  private pendingFrames = new Set<number>();
   private unmounted = false;
 
   constructor(props: Props) {
@@ -130,9 +131,8 @@ export class PageScrollViewVerticalComponent
 
   scrollToPageIndex = (pageIndex: number, animated = true, updateCurrentPage = true) => {
     if (!(pageIndex >= 0 && pageIndex < this.props.pages.length)) return;
-    if (this.pendingFrame !== null) cancelAnimationFrame(this.pendingFrame);
-    this.pendingFrame = requestAnimationFrame(() => {
-      this.pendingFrame = null;
+    const frame = requestAnimationFrame(() => {
+      this.pendingFrames.delete(frame);
       if (this.unmounted) return;
       const record: ScrollEventSnapshot = {
         ...this.lastNativeEvent,
@@ -143,6 +143,7 @@ export class PageScrollViewVerticalComponent
       this.snapToClosest(record, animated);
       if (updateCurrentPage) this.setPageNumberAndIndexFromEvent(record);
     });
+    this.pendingFrames.add(frame);
   };
 
   setPageNumberAndIndexFromEvent(record: ScrollEventSnapshot) {
@@ -221,7 +222,8 @@ export class PageScrollViewVerticalComponent
 
   componentWillUnmount() {
     this.unmounted = true;
-    if (this.pendingFrame !== null) cancelAnimationFrame(this.pendingFrame);
+    for (const frame of this.pendingFrames) cancelAnimationFrame(frame);
+    this.pendingFrames.clear();
   }
 
   getSnapPosition(record: ScrollEventSnapshot) {

@@ -84,6 +84,18 @@ describe('StripScrollView on the web', () => {
     expect(endsAt()).toEqual([endY]);
   });
 
+  it('does not report its own scroll when a second one to the same place follows before it ends', () => {
+    const { node, ref, endsAt } = setup();
+    act(() => ref.current!.scrollTo({ x: 0, y: 2000, animated: false }));
+    // The instant scroll is there at once; its end comes later, after the second call.
+    node.scrollTop = 2000;
+    act(() => ref.current!.scrollTo({ x: 0, y: 2000, animated: false }));
+    act(() => node.endAt(2000));
+    expect(endsAt()).toEqual([]);
+    act(() => node.endAt(2600));
+    expect(endsAt()).toEqual([2600]);
+  });
+
   it('takes a target past the content as the furthest position', () => {
     const { node, ref, endsAt } = setup();
     act(() => ref.current!.scrollTo({ x: 0, y: 50_000, animated: false }));

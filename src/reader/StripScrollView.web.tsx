@@ -56,8 +56,9 @@ export const StripScrollView = forwardRef<StripScrollViewHandle, StripScrollView
             const moves =
               Math.abs(node.scrollLeft - tx) >= SAME_POSITION ||
               Math.abs(node.scrollTop - ty) >= SAME_POSITION;
-            // A scroll that does not move ends without an event.
-            ownTarget.current = moves ? { x: tx, y: ty } : null;
+            // A scroll that does not move ends without an event, unless an own scroll is still
+            // to end: that end now comes here.
+            ownTarget.current = moves || ownTarget.current ? { x: tx, y: ty } : null;
           }
           inner.current?.scrollTo({ x, y, animated });
         },

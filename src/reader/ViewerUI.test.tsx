@@ -4,6 +4,8 @@ import { AppState } from 'react-native';
 import type { Chapter, Page, Series } from '@/model';
 import type { ViewerParams } from '@/navigation/routes';
 import { installFakeAppState } from '@/services/listeners/fakeAppState';
+import { fakeFetch, type FetchReply, pageListChapter } from '@/test/fetch';
+import { pagesOf } from '@/test/pages';
 import { testPlatform } from '@/test/platform';
 import { renderRoot } from '@/test/renderRoot';
 import { makeTestStore } from '@/test/store';
@@ -12,48 +14,20 @@ jest.mock('@/app/systemBars', () => ({ applySystemBars: jest.fn() }));
 
 const SERIES: Series = { id: 5, name: 'Night Tide', enabled: true, chapterCount: 3 };
 
-const pagesOf = (chapterId: number, numbers = [1, 2, 3]): Page[] =>
-  numbers.map((n) => ({
-    id: chapterId * 1000 + n,
-    pageNumber: n,
-    uri: `https://img/${chapterId}/${n}.jpg`,
-    thumb: `https://img/${chapterId}/${n}.thumb.jpg`,
-    width: 1000,
-    height: 1500,
-  }));
-
-type Reply = { json?: unknown; status?: number; hold?: Promise<void> };
-
-const realFetch = global.fetch;
 afterEach(() => {
-  global.fetch = realFetch;
   jest.restoreAllMocks();
 });
 
 /** The demo back end's page and reader-event answers; gives the paths asked for, in order. */
-function fakeBackEnd(pages: (chapterId: number, attempt: number) => Reply) {
-  const asked: string[] = [];
+function fakeBackEnd(pages: (chapterId: number, attempt: number) => FetchReply) {
   const attempts = new Map<number, number>();
-  global.fetch = (async (input: unknown) => {
-    const path = new URL(String(input)).pathname.replace(/^\/api/, '');
-    asked.push(path);
-    const match = /^\/page\/\d+\/(\d+)\/$/.exec(path);
-    let reply: Reply = { json: {} };
-    if (match) {
-      const chapterId = Number(match[1]);
-      const attempt = (attempts.get(chapterId) ?? 0) + 1;
-      attempts.set(chapterId, attempt);
-      reply = pages(chapterId, attempt);
-    }
-    if (reply.hold) await reply.hold;
-    const status = reply.status ?? 200;
-    return {
-      status,
-      ok: status >= 200 && status < 300,
-      url: String(input),
-      json: async () => reply.json ?? {},
-    } as unknown as Response;
-  }) as typeof fetch;
+  const asked = fakeFetch((path) => {
+    const chapterId = pageListChapter(path);
+    if (chapterId === undefined) return { json: {} };
+    const attempt = (attempts.get(chapterId) ?? 0) + 1;
+    attempts.set(chapterId, attempt);
+    return pages(chapterId, attempt);
+  });
   return {
     asked,
     events: () =>
@@ -90,6 +64,18 @@ afterEach(() => {
 });
 
 const readerStore = () => makeTestStore({ database: { allSeries: { '5': SERIES } } });
+
+/** A store holding a position in chapter 11 stored later than any fetch. */
+function storeWithPosition(currentPageId: number) {
+  const store = readerStore();
+  store.dispatch({
+    type: 'MyManga/LOAD_READ_STATUS',
+    payload: {
+      readStatus: { series: { '5': { '11': { currentPageId, updatedAt: 9e15 } } } },
+    },
+  });
+  return store;
+}
 
 async function openReader(params: Partial<ViewerParams> | undefined, store = readerStore()) {
   const root = await renderRoot({ store, allSeries: { '5': SERIES } });
@@ -133,13 +119,7 @@ describe('ViewerUI opening', () => {
   it('a stored position newer than the fetch opens there', async () => {
     seedChapters(CHAPTERS);
     fakeBackEnd((id) => ({ json: pagesOf(id) }));
-    const store = readerStore();
-    store.dispatch({
-      type: 'MyManga/LOAD_READ_STATUS',
-      payload: {
-        readStatus: { series: { '5': { '11': { currentPageId: 11003, updatedAt: 9e15 } } } },
-      },
-    });
+    const store = storeWithPosition(11003);
     await openReader({ seriesId: 5, chapterId: 11 }, store);
     await waitFor(() => expect(screen.getByTestId('reader-page-number').props.children).toBe(3));
   });
@@ -147,13 +127,7 @@ describe('ViewerUI opening', () => {
   it('a newer position that the list lacks opens page 1, and says so', async () => {
     seedChapters(CHAPTERS);
     fakeBackEnd((id) => ({ json: pagesOf(id) }));
-    const store = readerStore();
-    store.dispatch({
-      type: 'MyManga/LOAD_READ_STATUS',
-      payload: {
-        readStatus: { series: { '5': { '11': { currentPageId: 11099, updatedAt: 9e15 } } } },
-      },
-    });
+    const store = storeWithPosition(11099);
     await openReader({ seriesId: 5, chapterId: 11 }, store);
     await waitFor(() =>
       expect(store.getState().viewer.data.localCurrentPageInfo).toMatchObject({ pageId: 11001 }),
@@ -308,8 +282,8 @@ describe('ViewerUI events', () => {
 });
 
 describe('ViewerUI states', () => {
-  it('retries behind the retrying view, whose text follows the connection, then reads', async () => {
-    seedChapters(CHAPTERS);
+  /** The first page list fails; the second is held until the returned release. */
+  function failOnceThenHold() {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -317,6 +291,12 @@ describe('ViewerUI states', () => {
     fakeBackEnd((id, attempt) =>
       attempt === 1 ? { status: 500 } : { json: pagesOf(id), hold: held },
     );
+    return release;
+  }
+
+  it('retries behind the retrying view, whose text follows the connection, then reads', async () => {
+    seedChapters(CHAPTERS);
+    const release = failOnceThenHold();
     const root = await openReader({ seriesId: 5, chapterId: 11 });
     expect(await screen.findByText('No Connection, retrying...')).toBeTruthy();
     await act(async () =>
@@ -334,13 +314,7 @@ describe('ViewerUI states', () => {
 
   it('Cancel leaves the reader and lets the fetch run on', async () => {
     seedChapters(CHAPTERS);
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    fakeBackEnd((id, attempt) =>
-      attempt === 1 ? { status: 500 } : { json: pagesOf(id), hold: held },
-    );
+    const release = failOnceThenHold();
     const root = await openReader({ seriesId: 5, chapterId: 11 });
     fireEvent.press(await screen.findByText('Cancel'));
     await waitFor(() => expect(root.navigator.getCurrentRoute()?.name).toBe('Explore'));

@@ -52,3 +52,12 @@ export async function renderRoot(
     },
   };
 }
+
+/** Shows the My Manga tab, or a screen of its stack, as a tap there would. */
+export const showMyMangaTab = (root: RenderedRoot, screen?: 'Settings' | 'About') =>
+  act(async () =>
+    root.navigator.navigate(
+      'Tabs',
+      screen ? { screen: 'MyMangaTab', params: { screen } } : { screen: 'MyMangaTab' },
+    ),
+  );

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { setReadStatus } from '@/catalogue/readStatus';
 import type { ReadStatus, Series, SeriesMap } from '@/model';
 import { testPlatform } from '@/test/platform';
-import { type RenderedRoot, renderRoot } from '@/test/renderRoot';
+import { type RenderedRoot, renderRoot, showMyMangaTab } from '@/test/renderRoot';
 import { makeTestStore } from '@/test/store';
 import { Colors } from '@/theme/Colors';
 
@@ -35,7 +35,7 @@ async function openLibrary(readStatus?: Partial<ReadStatus>): Promise<RenderedRo
   const store = makeTestStore();
   if (readStatus) store.dispatch(setReadStatus(readStatus));
   const root = await renderRoot({ store, allSeries: CATALOGUE });
-  await act(async () => root.navigator.navigate('Tabs', { screen: 'MyMangaTab' }));
+  await showMyMangaTab(root);
   return root;
 }
 
@@ -130,7 +130,7 @@ describe('library tab', () => {
     const root = await openLibrary({ myManga: { '2': true }, series: {} });
     await act(async () => fireEvent.press(screen.getByTestId('my-manga-filter-wishlist')));
     await act(async () => root.navigator.navigate('Tabs', { screen: 'ExploreTab' }));
-    await act(async () => root.navigator.navigate('Tabs', { screen: 'MyMangaTab' }));
+    await showMyMangaTab(root);
     expect(rowIds()).toEqual([2]);
     expect(labelColour('wishlist')).toBe(Colors.yellow);
   });

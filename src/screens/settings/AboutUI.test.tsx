@@ -6,7 +6,7 @@ import type { UserInfo, YomirakUser } from '@/model';
 import { translate } from '@/services/localization';
 import { SET_USER_INFO, SET_YOMIRAK_USER_INFO } from '@/state/user/types';
 import { testPlatform } from '@/test/platform';
-import { type RenderedRoot, renderRoot } from '@/test/renderRoot';
+import { type RenderedRoot, renderRoot, showMyMangaTab } from '@/test/renderRoot';
 import { makeTestStore } from '@/test/store';
 
 import { AboutVersionBlock } from './AboutUI';
@@ -29,9 +29,7 @@ async function openAbout(
 ): Promise<RenderedRoot> {
   if (signedIn) testPlatform().auth.setUser({ uid: UID, isAnonymous: true, email: null });
   const root = await renderRoot({ store: makeTestStore({ user }) });
-  await act(async () =>
-    root.navigator.navigate('Tabs', { screen: 'MyMangaTab', params: { screen: 'About' } }),
-  );
+  await showMyMangaTab(root, 'About');
   return root;
 }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { YomirakUser } from '@/model';
 import { SET_YOMIRAK_USER_INFO } from '@/state/user/types';
 import { testPlatform } from '@/test/platform';
-import { type RenderedRoot, renderRoot } from '@/test/renderRoot';
+import { type RenderedRoot, renderRoot, showMyMangaTab } from '@/test/renderRoot';
 import { makeTestStore } from '@/test/store';
 
 import {
@@ -27,9 +27,7 @@ const RECORD: YomirakUser = {
 async function openSettings(user: YomirakUser | null, signedIn = true): Promise<RenderedRoot> {
   if (signedIn) testPlatform().auth.setUser({ uid: UID, isAnonymous: false, email: null });
   const root = await renderRoot({ store: makeTestStore({ user: { yomirakUser: user } }) });
-  await act(async () =>
-    root.navigator.navigate('Tabs', { screen: 'MyMangaTab', params: { screen: 'Settings' } }),
-  );
+  await showMyMangaTab(root, 'Settings');
   return root;
 }
 
