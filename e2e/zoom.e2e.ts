@@ -277,6 +277,35 @@ test('a single tap toggles the menu, the zoom gestures rest while it shows, and 
   expect(errors).toEqual([]);
 });
 
+test('a tap held longer than 120 ms reports nothing, and a quick one is reported once 250 ms pass without a second', async ({
+  page,
+  appUrl,
+}) => {
+  // The page's clock runs as usual until paused; then the taps' timers move only when told.
+  await page.clock.install();
+  const errors = await openReader(page, appUrl);
+  const touch = fingers(await page.context().newCDPSession(page));
+  const menu = page.getByTestId('reader-close');
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+
+  await touch.down({ x: 200, y: 500 });
+  await page.clock.runFor(150);
+  await touch.up();
+  await page.clock.runFor(500);
+  await expect(menu).toHaveCount(0);
+
+  await touch.down({ x: 200, y: 500 });
+  await page.clock.runFor(50);
+  await touch.up();
+  await page.clock.runFor(200);
+  await expect(menu).toHaveCount(0);
+  await page.clock.runFor(100);
+  // Shown, not toggled twice: the held tap toggled nothing.
+  await expect(menu).toBeVisible();
+  expect(await drawn(page)).toEqual(AT_REST);
+  expect(errors).toEqual([]);
+});
+
 /** The test id of the page view the horizontal strip rests on: the one at the screen's left edge. */
 const shownPageView = (page: Page) =>
   page.evaluate(() => {
