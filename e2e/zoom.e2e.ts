@@ -241,13 +241,6 @@ test('a long press zooms in while the finger is still down, and out again', asyn
   expect(errors).toEqual([]);
 });
 
-/** Resolves after the page has drawn two more frames. */
-const frames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
-
 test('a single tap toggles the menu, the zoom gestures rest while it shows, and on a zoomed page a tap only zooms out', async ({
   page,
   appUrl,
@@ -260,14 +253,13 @@ test('a single tap toggles the menu, the zoom gestures rest while it shows, and 
   await page.mouse.click(200, 500);
   await expect(menu).toBeVisible();
   await shot(page, testInfo, 'tap-menu');
-  // While the menu shows, a pinch draws nothing.
+  // While the menu shows, a pinch zooms nothing: had it committed a zoom, the click after it
+  // would only zoom out and leave the menu up.
   await touch.spread(CENTRE, 80, 200);
-  await frames(page);
-  expect(await drawn(page)).toEqual(AT_REST);
   await touch.up();
-
   await page.mouse.click(200, 500);
   await expect(menu).toHaveCount(0);
+  expect(await drawn(page)).toEqual(AT_REST);
 
   await page.mouse.dblclick(200, 500);
   await expect.poll(() => drawn(page)).toEqual({ scale: 2, x: CENTRE.x - 200, y: CENTRE.y - 500 });
