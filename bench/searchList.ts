@@ -2,7 +2,9 @@
 // thousand results in the demo back end's large catalogue (10,000 series), beside the same rows
 // laid out in a plain page column, in the same run. Chromium at 375×812 with the CPU slowed 4×,
 // on the production web build. A frame counts as missed when the gap since the frame before is
-// over 25 ms: over one 16.7 ms frame, with room for the timer's jitter.
+// over 25 ms: over one 16.7 ms frame, with room for the timer's jitter. A frame counts as blank
+// when fewer than half of a few points down the scrolled area lie on a drawn series row: a list
+// that skips drawing its rows while it scrolls would otherwise miss no frames at all.
 // Run: npm run bench:search-list
 // SEARCH_LIST_PROFILE=<dir> adds one traced pass of the list after the measured ones: it writes
 // the trace and a CPU profile there and prints where the main thread spent its time.
@@ -26,11 +28,13 @@ const MISSED_GAP_MS = 25;
 const SCROLL_DISTANCE = 12_000;
 const SCROLL_SPEED = 2_400; // points per second
 const VIEWPORT = { width: 375, height: 812 };
+const BLANK_PROBES = 10;
 
 interface Pass {
   frames: number;
   missedPct: number;
   p95GapMs: number;
+  blankPct: number;
 }
 
 function buildWebApp(): void {
@@ -133,21 +137,49 @@ async function measurePass(
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
-  await page.evaluate(() => {
-    const w = window as unknown as { benchGaps: number[]; benchRunning: boolean };
-    w.benchGaps = [];
-    w.benchRunning = true;
-    let last = performance.now();
-    const tick = (now: number) => {
-      w.benchGaps.push(now - last);
-      last = now;
-      if (w.benchRunning) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame((now) => {
-      last = now;
-      requestAnimationFrame(tick);
-    });
-  });
+  await page.evaluate(
+    ({ name, probes }) => {
+      const w = window as unknown as {
+        benchGaps: number[];
+        benchBlank: number;
+        benchRunning: boolean;
+      };
+      w.benchGaps = [];
+      w.benchBlank = 0;
+      w.benchRunning = true;
+      const scroller = document.querySelector(`[data-bench="${name}"]`)!;
+      // Where the drawn rows stand as the frame begins (its own layout then has nothing left to
+      // do); only the list can fall behind, the column's rows all stand from the start.
+      const rowRoot = /^series-row-\d+$/;
+      const isBlank = () => {
+        if (name !== 'search-list') return false;
+        const box = scroller.getBoundingClientRect();
+        const top = Math.max(box.top, 0);
+        const bottom = Math.min(box.bottom, window.innerHeight);
+        const rows = [...scroller.querySelectorAll('[data-testid^="series-row-"]')]
+          .filter((el) => rowRoot.test(el.getAttribute('data-testid') ?? ''))
+          .map((el) => el.getBoundingClientRect());
+        let onRows = 0;
+        for (let k = 1; k <= probes; k++) {
+          const y = top + ((bottom - top) * k) / (probes + 1);
+          if (rows.some((r) => r.height > 0 && r.top <= y && y < r.bottom)) onRows++;
+        }
+        return onRows < probes / 2;
+      };
+      let last = performance.now();
+      const tick = (now: number) => {
+        w.benchGaps.push(now - last);
+        if (isBlank()) w.benchBlank++;
+        last = now;
+        if (w.benchRunning) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame((now) => {
+        last = now;
+        requestAnimationFrame(tick);
+      });
+    },
+    { name: target, probes: BLANK_PROBES },
+  );
   await around?.start(client);
   await client.send('Input.synthesizeScrollGesture', {
     x: VIEWPORT.width / 2,
@@ -157,10 +189,14 @@ async function measurePass(
     repeatCount: 0,
   });
   await around?.stop(client);
-  const gaps = await page.evaluate(() => {
-    const w = window as unknown as { benchGaps: number[]; benchRunning: boolean };
+  const { gaps, blank } = await page.evaluate(() => {
+    const w = window as unknown as {
+      benchGaps: number[];
+      benchBlank: number;
+      benchRunning: boolean;
+    };
     w.benchRunning = false;
-    return w.benchGaps;
+    return { gaps: w.benchGaps, blank: w.benchBlank };
   });
   const reached = await page.evaluate(
     (name) => document.querySelector<HTMLElement>(`[data-bench="${name}"]`)?.scrollTop ?? 0,
@@ -174,6 +210,7 @@ async function measurePass(
     frames: gaps.length,
     missedPct: gaps.length ? (100 * missed) / gaps.length : NaN,
     p95GapMs: sorted[Math.min(sorted.length - 1, Math.ceil(0.95 * sorted.length) - 1)] ?? NaN,
+    blankPct: gaps.length ? (100 * blank) / gaps.length : NaN,
   };
 }
 
@@ -283,7 +320,7 @@ async function profilePass(page: Page, dir: string): Promise<void> {
   writeFileSync(join(dir, 'trace.json'), JSON.stringify({ traceEvents: events }));
   if (profile) writeFileSync(join(dir, 'cpu.cpuprofile'), JSON.stringify(profile));
   console.log(
-    `profiled pass: ${fixed(pass.missedPct)} % of ${pass.frames} frames missed (p95 ${fixed(pass.p95GapMs)} ms); written to ${dir}`,
+    `profiled pass: ${fixed(pass.missedPct)} % of ${pass.frames} frames missed (p95 ${fixed(pass.p95GapMs)} ms, ${fixed(pass.blankPct)} % blank); written to ${dir}`,
   );
   console.log('main thread self time by event (ms):');
   for (const [name, ms] of top(mainThreadSelfTimes(events), 20))
@@ -365,7 +402,7 @@ async function main() {
       list.push(a);
       plain.push(b);
       console.log(
-        `run ${run}: search list ${fixed(a.missedPct)} % of ${a.frames} frames missed (p95 gap ${fixed(a.p95GapMs)} ms); plain column ${fixed(b.missedPct)} % of ${b.frames} (p95 ${fixed(b.p95GapMs)} ms)`,
+        `run ${run}: search list ${fixed(a.missedPct)} % of ${a.frames} frames missed (p95 gap ${fixed(a.p95GapMs)} ms, ${fixed(a.blankPct)} % blank); plain column ${fixed(b.missedPct)} % of ${b.frames} (p95 ${fixed(b.p95GapMs)} ms)`,
       );
     }
     const profileDir = process.env.SEARCH_LIST_PROFILE;
@@ -379,7 +416,7 @@ async function main() {
       `query "${QUERY}": list ${listHeight} points high; ${SCROLL_DISTANCE} points per pass at ${SCROLL_SPEED} points/s; CPU ${CPU_SLOWDOWN}x slower; missed = gap over ${MISSED_GAP_MS} ms`,
     );
     console.log(
-      `search_list frames_over_16ms_pct=${fixed(listPct)} baseline_frames_over_16ms_pct=${fixed(plainPct)} p95_gap_ms=${fixed(median(list.map((p) => p.p95GapMs)))} baseline_p95_gap_ms=${fixed(median(plain.map((p) => p.p95GapMs)))} runs=${RUNS} cpu_slowdown=${CPU_SLOWDOWN}`,
+      `search_list frames_over_16ms_pct=${fixed(listPct)} baseline_frames_over_16ms_pct=${fixed(plainPct)} p95_gap_ms=${fixed(median(list.map((p) => p.p95GapMs)))} baseline_p95_gap_ms=${fixed(median(plain.map((p) => p.p95GapMs)))} blank_frames_pct=${fixed(median(list.map((p) => p.blankPct)))} runs=${RUNS} cpu_slowdown=${CPU_SLOWDOWN}`,
     );
   } finally {
     await stop();
