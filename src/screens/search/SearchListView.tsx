@@ -142,11 +142,6 @@ function SearchListViewBase({ onBeginScroll }: SearchListViewProps) {
 
   const beginScroll = useListBeginScroll(listRef, onBeginScroll, shown);
 
-  const recycleType = useCallback(
-    (item: SearchResultEntry, index: number) => getRecycleType(item, index, flags),
-    [flags],
-  );
-
   const renderItem: ListRenderItem<SearchResultEntry> = useCallback(
     ({ item, index }) => {
       switch (rowKind(index, flags)) {
@@ -188,9 +183,12 @@ function SearchListViewBase({ onBeginScroll }: SearchListViewProps) {
           data={focused ? rows : NO_ROWS}
           renderItem={renderItem}
           keyExtractor={rowKey}
-          getItemType={recycleType}
+          getItemType={getRecycleType}
           CellRendererComponent={SearchListCell}
           ListFooterComponent={BottomListPadding}
+          // Each row type belongs to one position, so a row that leaves the screen is dropped
+          // instead of waiting in a pool for a cell that never comes back.
+          maxItemsInRecyclePool={0}
           removeClippedSubviews
           {...beginScroll}
         />

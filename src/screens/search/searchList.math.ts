@@ -101,15 +101,8 @@ export function searchRows(
   return [...getTilesPlaceholder(resultTileItems), ...allSeriesList];
 }
 
-/**
- * The recycling type of a row: its kind, so a title, tile or banner cell never becomes a series
- * cell, while series cells are reused for whichever series scrolls into view.
- */
-export const getRecycleType = (
-  _item: SearchResultEntry,
-  index: number,
-  flags: SearchListFlags,
-): SearchListItemType => rowKind(index, flags);
+/** Each position recycles only its own cells: a tile or banner cell never becomes a series. */
+export const getRecycleType = (_item: SearchResultEntry, index: number): number => index + 1;
 
 const field = (item: SearchResultEntry, name: 'name' | 'type'): string => {
   if (typeof item !== 'object' || item === null || Array.isArray(item)) return '';
