@@ -1,4 +1,4 @@
-import { type Ref, type RefCallback, useCallback, useEffect, useRef } from 'react';
+import { type Ref, type RefCallback, useCallback, useLayoutEffect, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 type OnLayout = ((event: LayoutChangeEvent) => void) | undefined;
@@ -39,7 +39,8 @@ export function useCellLayout<T>(
 ): [RefCallback<T>, undefined] {
   const onLayoutRef = useRef(onLayout);
   const node = useRef<Element | null>(null);
-  useEffect(() => {
+  // Before the browser's next layout, so a report never goes to the handler of a former index.
+  useLayoutEffect(() => {
     onLayoutRef.current = onLayout;
   }, [onLayout]);
   const cellRef = useCallback(
