@@ -74,9 +74,13 @@ async function expectHorizontalOn(page: Page, pageNumber: number, width: number)
         .locator('[data-testid="horizontal-strip-scroll"]')
         .getByTestId(`reader-page-${pageNumber}`)
         .boundingBox();
-      return b && { centre: Math.round(b.x + b.width / 2), width: Math.round(b.width) };
+      // Centred to within a point: the shrunk strip's transform leaves sub-point offsets, and
+      // rounding 187.5 either way would make the test depend on them.
+      return (
+        b && { centred: Math.abs(b.x + b.width / 2 - 375 / 2) < 1, width: Math.round(b.width) }
+      );
     })
-    .toEqual({ centre: Math.round(375 / 2), width });
+    .toEqual({ centred: true, width });
 }
 
 /** Opens chapter `n` from the series summary and waits for its strip. */
