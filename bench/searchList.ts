@@ -2,14 +2,18 @@
 // thousand results in the demo back end's large catalogue (10,000 series), beside the same rows
 // laid out in a plain page column, in the same run. Chromium at 375×812 with the CPU slowed 4×,
 // on the production web build. A frame counts as missed when the gap since the frame before is
-// over 25 ms: over one 16.7 ms frame, with room for the timer's jitter.
+// over 25 ms: over one 16.7 ms frame, with room for the timer's jitter. A frame counts as blank
+// when fewer than half of a few points down the scrolled area lie on a drawn series row: a list
+// that skips drawing its rows while it scrolls would otherwise miss no frames at all.
 // Run: npm run bench:search-list
+// SEARCH_LIST_PROFILE=<dir> adds one traced pass of the list after the measured ones: it writes
+// the trace and a CPU profile there and prints where the main thread spent its time.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 
 import { LARGE_SERIES_COUNT } from '../backend/src/catalogue';
 import { type RunningBackend, startBackend } from '../backend/src/server';
@@ -24,11 +28,13 @@ const MISSED_GAP_MS = 25;
 const SCROLL_DISTANCE = 12_000;
 const SCROLL_SPEED = 2_400; // points per second
 const VIEWPORT = { width: 375, height: 812 };
+const BLANK_PROBES = 10;
 
 interface Pass {
   frames: number;
   missedPct: number;
   p95GapMs: number;
+  blankPct: number;
 }
 
 function buildWebApp(): void {
@@ -102,7 +108,11 @@ async function buildPlainColumn(page: Page, height: number): Promise<void> {
 }
 
 /** One scroll from the top of `target` by a wheel gesture, timing every frame on the way. */
-async function measurePass(page: Page, target: 'search-list' | 'plain-column'): Promise<Pass> {
+async function measurePass(
+  page: Page,
+  target: 'search-list' | 'plain-column',
+  around?: { start(client: CDPSession): Promise<void>; stop(client: CDPSession): Promise<void> },
+): Promise<Pass> {
   const client = await page.context().newCDPSession(page);
   await page.evaluate((name) => {
     const column = document.querySelector<HTMLElement>('[data-bench="plain-column"]');
@@ -127,21 +137,50 @@ async function measurePass(page: Page, target: 'search-list' | 'plain-column'): 
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
-  await page.evaluate(() => {
-    const w = window as unknown as { benchGaps: number[]; benchRunning: boolean };
-    w.benchGaps = [];
-    w.benchRunning = true;
-    let last = performance.now();
-    const tick = (now: number) => {
-      w.benchGaps.push(now - last);
-      last = now;
-      if (w.benchRunning) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame((now) => {
-      last = now;
-      requestAnimationFrame(tick);
-    });
-  });
+  await page.evaluate(
+    ({ name, probes }) => {
+      const w = window as unknown as {
+        benchGaps: number[];
+        benchBlank: number;
+        benchRunning: boolean;
+      };
+      w.benchGaps = [];
+      w.benchBlank = 0;
+      w.benchRunning = true;
+      const scroller = document.querySelector(`[data-bench="${name}"]`)!;
+      // Where the drawn rows stand as the frame begins (its own layout then has nothing left to
+      // do); only the list can fall behind, the column's rows all stand from the start.
+      const rowRoot = /^series-row-\d+$/;
+      const isBlank = () => {
+        if (name !== 'search-list') return false;
+        const box = scroller.getBoundingClientRect();
+        const top = Math.max(box.top, 0);
+        const bottom = Math.min(box.bottom, window.innerHeight);
+        const rows = [...scroller.querySelectorAll('[data-testid^="series-row-"]')]
+          .filter((el) => rowRoot.test(el.getAttribute('data-testid') ?? ''))
+          .map((el) => el.getBoundingClientRect());
+        let onRows = 0;
+        for (let k = 1; k <= probes; k++) {
+          const y = top + ((bottom - top) * k) / (probes + 1);
+          if (rows.some((r) => r.height > 0 && r.top <= y && y < r.bottom)) onRows++;
+        }
+        return onRows < probes / 2;
+      };
+      let last = performance.now();
+      const tick = (now: number) => {
+        w.benchGaps.push(now - last);
+        if (isBlank()) w.benchBlank++;
+        last = now;
+        if (w.benchRunning) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame((now) => {
+        last = now;
+        requestAnimationFrame(tick);
+      });
+    },
+    { name: target, probes: BLANK_PROBES },
+  );
+  await around?.start(client);
   await client.send('Input.synthesizeScrollGesture', {
     x: VIEWPORT.width / 2,
     y: VIEWPORT.height / 2,
@@ -149,10 +188,15 @@ async function measurePass(page: Page, target: 'search-list' | 'plain-column'): 
     speed: SCROLL_SPEED,
     repeatCount: 0,
   });
-  const gaps = await page.evaluate(() => {
-    const w = window as unknown as { benchGaps: number[]; benchRunning: boolean };
+  await around?.stop(client);
+  const { gaps, blank } = await page.evaluate(() => {
+    const w = window as unknown as {
+      benchGaps: number[];
+      benchBlank: number;
+      benchRunning: boolean;
+    };
     w.benchRunning = false;
-    return w.benchGaps;
+    return { gaps: w.benchGaps, blank: w.benchBlank };
   });
   const reached = await page.evaluate(
     (name) => document.querySelector<HTMLElement>(`[data-bench="${name}"]`)?.scrollTop ?? 0,
@@ -166,7 +210,126 @@ async function measurePass(page: Page, target: 'search-list' | 'plain-column'): 
     frames: gaps.length,
     missedPct: gaps.length ? (100 * missed) / gaps.length : NaN,
     p95GapMs: sorted[Math.min(sorted.length - 1, Math.ceil(0.95 * sorted.length) - 1)] ?? NaN,
+    blankPct: gaps.length ? (100 * blank) / gaps.length : NaN,
   };
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+interface CpuProfile {
+  nodes: {
+    id: number;
+    callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  }[];
+  samples: number[];
+  timeDeltas: number[];
+}
+
+const top = (totals: Map<string, number>, count: number) =>
+  [...totals].sort((a, b) => b[1] - a[1]).slice(0, count);
+
+/** Self time of the renderer's main thread by trace event, in ms. */
+function mainThreadSelfTimes(events: TraceEvent[]): Map<string, number> {
+  const threads = events.filter((e) => e.ph === 'M' && e.args?.name === 'CrRendererMain');
+  const counts = new Map<string, number>();
+  for (const e of events)
+    counts.set(`${e.pid}:${e.tid}`, (counts.get(`${e.pid}:${e.tid}`) ?? 0) + 1);
+  const main = threads
+    .map((t) => `${t.pid}:${t.tid}`)
+    .sort((a, b) => (counts.get(b) ?? 0) - (counts.get(a) ?? 0))[0];
+  const spans = events
+    .filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && (e.dur ?? 0) > 0)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const totals = new Map<string, number>();
+  const stack: { end: number; name: string; self: number }[] = [];
+  const close = (until: number) => {
+    while (stack.length && stack[stack.length - 1]!.end <= until) {
+      const done = stack.pop()!;
+      totals.set(done.name, (totals.get(done.name) ?? 0) + done.self / 1000);
+    }
+  };
+  for (const e of spans) {
+    close(e.ts);
+    const dur = e.dur ?? 0;
+    const parent = stack[stack.length - 1];
+    if (parent) parent.self -= dur;
+    stack.push({ end: e.ts + dur, name: e.name, self: dur });
+  }
+  close(Infinity);
+  return totals;
+}
+
+/** Self time of the page's scripts by function, in ms. */
+function scriptSelfTimes(profile: CpuProfile): Map<string, number> {
+  const frames = new Map(profile.nodes.map((n) => [n.id, n.callFrame]));
+  const totals = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const f = frames.get(id);
+    if (!f) return;
+    const file = f.url.split('/').pop() ?? '';
+    const key = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+    totals.set(key, (totals.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  return totals;
+}
+
+/** One more pass of the list, traced, with the trace and CPU profile written to `dir`. */
+async function profilePass(page: Page, dir: string): Promise<void> {
+  mkdirSync(dir, { recursive: true });
+  const events: TraceEvent[] = [];
+  let profile: CpuProfile | undefined;
+  let traced: Promise<void> = Promise.resolve();
+  const pass = await measurePass(page, 'search-list', {
+    async start(client) {
+      client.on('Tracing.dataCollected', (data) => {
+        events.push(...(data.value as unknown as TraceEvent[]));
+      });
+      traced = new Promise((resolve) => client.once('Tracing.tracingComplete', () => resolve()));
+      await client.send('Tracing.start', {
+        transferMode: 'ReportEvents',
+        traceConfig: {
+          includedCategories: [
+            'devtools.timeline',
+            'disabled-by-default-devtools.timeline',
+            'disabled-by-default-devtools.timeline.frame',
+            'v8.execute',
+            'blink',
+            'cc',
+            'gpu',
+          ],
+        },
+      });
+      await client.send('Profiler.enable');
+      await client.send('Profiler.setSamplingInterval', { interval: 200 });
+      await client.send('Profiler.start');
+    },
+    async stop(client) {
+      profile = ((await client.send('Profiler.stop')) as { profile: CpuProfile }).profile;
+      await client.send('Tracing.end');
+      await traced;
+    },
+  });
+  writeFileSync(join(dir, 'trace.json'), JSON.stringify({ traceEvents: events }));
+  if (profile) writeFileSync(join(dir, 'cpu.cpuprofile'), JSON.stringify(profile));
+  console.log(
+    `profiled pass: ${fixed(pass.missedPct)} % of ${pass.frames} frames missed (p95 ${fixed(pass.p95GapMs)} ms, ${fixed(pass.blankPct)} % blank); written to ${dir}`,
+  );
+  console.log('main thread self time by event (ms):');
+  for (const [name, ms] of top(mainThreadSelfTimes(events), 20))
+    console.log(`  ${fixed(ms)}  ${name}`);
+  if (profile) {
+    console.log('script self time by function (ms):');
+    for (const [name, ms] of top(scriptSelfTimes(profile), 30))
+      console.log(`  ${fixed(ms)}  ${name}`);
+  }
 }
 
 async function main() {
@@ -239,9 +402,11 @@ async function main() {
       list.push(a);
       plain.push(b);
       console.log(
-        `run ${run}: search list ${fixed(a.missedPct)} % of ${a.frames} frames missed (p95 gap ${fixed(a.p95GapMs)} ms); plain column ${fixed(b.missedPct)} % of ${b.frames} (p95 ${fixed(b.p95GapMs)} ms)`,
+        `run ${run}: search list ${fixed(a.missedPct)} % of ${a.frames} frames missed (p95 gap ${fixed(a.p95GapMs)} ms, ${fixed(a.blankPct)} % blank); plain column ${fixed(b.missedPct)} % of ${b.frames} (p95 ${fixed(b.p95GapMs)} ms)`,
       );
     }
+    const profileDir = process.env.SEARCH_LIST_PROFILE;
+    if (profileDir) await profilePass(page, profileDir);
     await client.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await client.detach();
 
@@ -251,7 +416,7 @@ async function main() {
       `query "${QUERY}": list ${listHeight} points high; ${SCROLL_DISTANCE} points per pass at ${SCROLL_SPEED} points/s; CPU ${CPU_SLOWDOWN}x slower; missed = gap over ${MISSED_GAP_MS} ms`,
     );
     console.log(
-      `search_list frames_over_16ms_pct=${fixed(listPct)} baseline_frames_over_16ms_pct=${fixed(plainPct)} p95_gap_ms=${fixed(median(list.map((p) => p.p95GapMs)))} baseline_p95_gap_ms=${fixed(median(plain.map((p) => p.p95GapMs)))} runs=${RUNS} cpu_slowdown=${CPU_SLOWDOWN}`,
+      `search_list frames_over_16ms_pct=${fixed(listPct)} baseline_frames_over_16ms_pct=${fixed(plainPct)} p95_gap_ms=${fixed(median(list.map((p) => p.p95GapMs)))} baseline_p95_gap_ms=${fixed(median(plain.map((p) => p.p95GapMs)))} blank_frames_pct=${fixed(median(list.map((p) => p.blankPct)))} runs=${RUNS} cpu_slowdown=${CPU_SLOWDOWN}`,
     );
   } finally {
     await stop();

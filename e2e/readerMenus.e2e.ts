@@ -1,7 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import { type Backend, expect, test } from './fixtures';
-import { box, LIGHT_GREY, openApp, shot, YELLOW } from './steps';
+import {
+  box,
+  LIGHT_GREY,
+  numberedChapters,
+  openSummary,
+  pageAtTop,
+  seedSeries,
+  shot,
+  tapReader,
+  VERTICAL_PREFERENCE,
+  VERTICAL_STRIP as STRIP,
+  YELLOW,
+} from './steps';
 
 // The reader's menus over a chapter: the bars, the page grid, the in-reader chapter list and the
 // reading-direction settings, on a manga series of three chapters seeded into the demo back end.
@@ -11,10 +23,10 @@ const PAGES = 20;
 const CHAPTERS = 3;
 const chapterIdOf = (n: number) => SERIES_ID * 100 + n;
 
-async function seed(backend: Backend) {
-  await backend.control('PUT', '/test/documents', {
-    path: `Series/${SERIES_ID}`,
-    data: {
+const seed = (backend: Backend) =>
+  seedSeries(
+    backend,
+    {
       id: SERIES_ID,
       name: 'Menu Harbour',
       name_lowercase: 'menu harbour',
@@ -26,32 +38,16 @@ async function seed(backend: Backend) {
       titleArt: `${backend.url}/images/covers/1001.jpg`,
       readingStyle: 'manga',
     },
-  });
-  for (let n = 1; n <= CHAPTERS; n++) {
-    await backend.control('PUT', '/test/documents', {
-      path: `Series/${SERIES_ID}/chapters/${chapterIdOf(n)}`,
-      data: {
-        id: chapterIdOf(n),
-        uuid: `menus-${SERIES_ID}-${n}`,
-        chapterNumber: n,
-        name: `Harbour Stop ${n}`,
-        enabled: true,
-        pageCount: PAGES,
-      },
-    });
-  }
-}
+    numberedChapters(CHAPTERS, chapterIdOf, (n) => ({
+      uuid: `menus-${SERIES_ID}-${n}`,
+      name: `Harbour Stop ${n}`,
+      pageCount: PAGES,
+    })),
+  );
 
-/** The reading direction is a persisted preference: vertical from the first start on. */
-const preferVertical = (page: Page) =>
-  page.addInitScript(() => {
-    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
-    if (root.preferences) return;
-    root.preferences = JSON.stringify({ pageNavigationType: 1 });
-    localStorage.setItem('persist:root', JSON.stringify(root));
-  });
+// Read vertically from the first start on, unless a test says otherwise.
+test.use({ persistedState: VERTICAL_PREFERENCE });
 
-const STRIP = '[data-testid="vertical-strip-scroll"]';
 const EITHER_STRIP = `${STRIP}, [data-testid="horizontal-strip-scroll"]`;
 
 /** Waits for the strip of a chapter: a page picture of that chapter drawn in either strip. */
@@ -78,25 +74,26 @@ async function expectHorizontalOn(page: Page, pageNumber: number, width: number)
         .locator('[data-testid="horizontal-strip-scroll"]')
         .getByTestId(`reader-page-${pageNumber}`)
         .boundingBox();
-      return b && { centre: Math.round(b.x + b.width / 2), width: Math.round(b.width) };
+      // Centred to within a point: the shrunk strip's transform leaves sub-point offsets, and
+      // rounding 187.5 either way would make the test depend on them.
+      return (
+        b && { centred: Math.abs(b.x + b.width / 2 - 375 / 2) < 1, width: Math.round(b.width) }
+      );
     })
-    .toEqual({ centre: Math.round(375 / 2), width });
+    .toEqual({ centred: true, width });
 }
 
 /** Opens chapter `n` from the series summary and waits for its strip. */
 async function openChapter(page: Page, appUrl: string, n: number) {
-  const errors = await openApp(page, `${appUrl}/series/${SERIES_ID}`, 'summary-screen');
+  const errors = await openSummary(page, appUrl, SERIES_ID);
   await page.getByTestId(`chapter-row-${chapterIdOf(n)}`).click();
   await waitForStrip(page, chapterIdOf(n));
   return errors;
 }
 
-/** A tap in the middle of the page toggles the menus. */
-const tapPage = (page: Page) => page.mouse.click(187, 420);
-
 /** Opens the menus over a strip that is ready. */
 async function openMenus(page: Page) {
-  await tapPage(page);
+  await tapReader(page);
   await expect(page.getByTestId('viewer-top-menu')).toBeVisible();
 }
 
@@ -115,27 +112,12 @@ const readerScreenViews = async (backend: Backend) =>
     .map((e) => (e.data as { screen_name?: string }).screen_name)
     .filter((name) => name?.startsWith('Reader Nav'));
 
-/** The page whose top lies nearest the top of the vertical strip. */
-const pageAtTop = (page: Page) =>
-  page.locator(STRIP).evaluate((node) => {
-    const top = node.getBoundingClientRect().top;
-    let best = { pageNumber: 0, distance: Infinity };
-    for (const el of node.querySelectorAll<HTMLElement>('[data-testid^="reader-page-"]')) {
-      const match = /^reader-page-(\d+)$/.exec(el.dataset.testid ?? '');
-      if (!match) continue;
-      const distance = Math.abs(el.getBoundingClientRect().top - top);
-      if (distance <= best.distance) best = { pageNumber: Number(match[1]), distance };
-    }
-    return best.pageNumber;
-  });
-
 test('a tap opens both bars over the page and another tap closes them', async ({
   page,
   appUrl,
   backend,
 }, testInfo) => {
   await seed(backend);
-  await preferVertical(page);
   const errors = await openChapter(page, appUrl, 2);
 
   await openMenus(page);
@@ -151,7 +133,7 @@ test('a tap opens both bars over the page and another tap closes them', async ({
   await expect.poll(async () => Math.round((await box(bottomMenu(page))).y)).toBe(812 - 85);
   await shot(page, testInfo, 'menus-open');
 
-  await tapPage(page);
+  await tapReader(page);
   await expect(topMenu(page)).toHaveCount(0);
   await expect(bottomMenu(page)).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -163,7 +145,6 @@ test('the page grid shows thumbnails only and a tap on one jumps there', async (
   backend,
 }, testInfo) => {
   await seed(backend);
-  await preferVertical(page);
   const errors = await openChapter(page, appUrl, 1);
   // Every picture the strip holds has arrived, so what is asked for from here on is the grid's.
   await expect
@@ -244,7 +225,6 @@ test('"About" leaves the reader for the series summary; the cross goes back', as
   backend,
 }) => {
   await seed(backend);
-  await preferVertical(page);
   const errors = await openChapter(page, appUrl, 1);
   await openMenus(page);
   await page.getByTestId('reader-tab-chapters').click();
@@ -268,10 +248,9 @@ test('in landscape the top bar is one line across the turned window and the bott
   backend,
 }, testInfo) => {
   await seed(backend);
-  await preferVertical(page);
   const errors = await openChapter(page, appUrl, 1);
   await page.setViewportSize({ width: 812, height: 375 });
-  await page.mouse.click(406, 200);
+  await tapReader(page);
   await expect(topMenu(page)).toBeVisible();
   await expect.poll(async () => (await box(topMenu(page))).y).toBe(0);
   const bar = await box(topMenu(page));
@@ -296,7 +275,6 @@ test('the in-reader chapter list opens newest first and opens another chapter', 
   backend,
 }, testInfo) => {
   await seed(backend);
-  await preferVertical(page);
   const errors = await openChapter(page, appUrl, 1);
   await openMenus(page);
   await page.getByTestId('reader-tab-chapters').click();
@@ -338,49 +316,53 @@ test('the in-reader chapter list opens newest first and opens another chapter', 
   expect(errors).toEqual([]);
 });
 
-test('the direction switches at the same page and is kept after a reload', async ({
-  page,
-  appUrl,
-  backend,
-}, testInfo) => {
-  await seed(backend);
-  const errors = await openChapter(page, appUrl, 1);
-  // Horizontal by default: jump to page 5 through the grid; the menu stays open, so the strip
-  // shows the page shrunk to 0.8.
-  await expectHorizontalOn(page, 1, 375);
-  await openMenus(page);
-  await page.getByTestId('reader-tab-pages').click();
-  await page.getByTestId('page-grid-cell-5').click();
-  await expect(pageText(page)).toHaveText(`5/${PAGES}`);
-  await expectHorizontalOn(page, 5, 300);
+test.describe('from the default direction', () => {
+  test.use({ persistedState: {} });
 
-  await page.getByTestId('reader-settings').click();
-  await expect(page.getByTestId('viewer-take-over')).toBeVisible();
-  await expect(page.getByText('SETTINGS', { exact: true })).toBeVisible();
-  await expect
-    .poll(async () => (await readerScreenViews(backend)).at(-1))
-    .toBe('Reader Nav Settings');
-  await shot(page, testInfo, 'settings');
-  await page.getByTestId('page-navigation-vertical').click();
-  // The panel stays open over the vertical strip, which shows the same page.
-  await expect(page.getByTestId('vertical-strip')).toBeAttached();
-  await expect(page.getByTestId('viewer-take-over')).toBeVisible();
-  await page.getByTestId('take-over-done').click();
-  await expect(page.getByTestId('viewer-take-over')).toHaveCount(0);
-  await expect.poll(() => pageAtTop(page)).toBe(5);
+  test('the direction switches at the same page and is kept after a reload', async ({
+    page,
+    appUrl,
+    backend,
+  }, testInfo) => {
+    await seed(backend);
+    const errors = await openChapter(page, appUrl, 1);
+    // Horizontal by default: jump to page 5 through the grid; the menu stays open, so the strip
+    // shows the page shrunk to 0.8.
+    await expectHorizontalOn(page, 1, 375);
+    await openMenus(page);
+    await page.getByTestId('reader-tab-pages').click();
+    await page.getByTestId('page-grid-cell-5').click();
+    await expect(pageText(page)).toHaveText(`5/${PAGES}`);
+    await expectHorizontalOn(page, 5, 300);
 
-  await page.reload();
-  await openChapter(page, appUrl, 1);
-  await expect(page.getByTestId('vertical-strip')).toBeVisible();
-  await expect.poll(() => pageAtTop(page)).toBe(5);
+    await page.getByTestId('reader-settings').click();
+    await expect(page.getByTestId('viewer-take-over')).toBeVisible();
+    await expect(page.getByText('SETTINGS', { exact: true })).toBeVisible();
+    await expect
+      .poll(async () => (await readerScreenViews(backend)).at(-1))
+      .toBe('Reader Nav Settings');
+    await shot(page, testInfo, 'settings');
+    await page.getByTestId('page-navigation-vertical').click();
+    // The panel stays open over the vertical strip, which shows the same page.
+    await expect(page.getByTestId('vertical-strip')).toBeAttached();
+    await expect(page.getByTestId('viewer-take-over')).toBeVisible();
+    await page.getByTestId('take-over-done').click();
+    await expect(page.getByTestId('viewer-take-over')).toHaveCount(0);
+    await expect.poll(() => pageAtTop(page)).toBe(5);
 
-  // And back: the horizontal strip at that page.
-  await openMenus(page);
-  await page.getByTestId('reader-settings').click();
-  await page.getByTestId('page-navigation-horizontal').click();
-  await page.getByTestId('take-over-done').click();
-  // The change of direction closed the menu: the page is whole again.
-  await expectHorizontalOn(page, 5, 375);
-  await expect(page.getByTestId('reader-page-number')).toHaveText('5');
-  expect(errors).toEqual([]);
+    await page.reload();
+    await openChapter(page, appUrl, 1);
+    await expect(page.getByTestId('vertical-strip')).toBeVisible();
+    await expect.poll(() => pageAtTop(page)).toBe(5);
+
+    // And back: the horizontal strip at that page.
+    await openMenus(page);
+    await page.getByTestId('reader-settings').click();
+    await page.getByTestId('page-navigation-horizontal').click();
+    await page.getByTestId('take-over-done').click();
+    // The change of direction closed the menu: the page is whole again.
+    await expectHorizontalOn(page, 5, 375);
+    await expect(page.getByTestId('reader-page-number')).toHaveText('5');
+    expect(errors).toEqual([]);
+  });
 });

@@ -1,7 +1,23 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { type Backend, expect, test } from './fixtures';
-import { box, demoPageId, openApp, openReaderFromSummary, shot, uidOf } from './steps';
+import {
+  box,
+  demoPageId,
+  numberedChapters,
+  openReaderFromSummary,
+  openSummary,
+  pageAtTop,
+  readerEvents,
+  seedSeries,
+  shot,
+  tapReader,
+  type TouchScreen,
+  touchScreen,
+  uidOf,
+  VERTICAL_PREFERENCE,
+  VERTICAL_STRIP as STRIP,
+} from './steps';
 
 // Reading down the vertical strip, by touch and by wheel: the demo catalogue's long manga
 // chapter (read vertically) and long webtoon chapter, and a small series of three chapters of its
@@ -40,10 +56,10 @@ type Seeded = typeof MANGA;
 const CHAPTERS = 3;
 const chapterIdOf = (series: Seeded, n: number) => series.id * 100 + n;
 
-async function seed(backend: Backend, series: Seeded) {
-  await backend.control('PUT', '/test/documents', {
-    path: `Series/${series.id}`,
-    data: {
+const seed = (backend: Backend, series: Seeded) =>
+  seedSeries(
+    backend,
+    {
       id: series.id,
       name: `Strip ${series.readingStyle}`,
       name_lowercase: `strip ${series.readingStyle}`,
@@ -55,32 +71,16 @@ async function seed(backend: Backend, series: Seeded) {
       titleArt: `${backend.url}/images/covers/1001.jpg`,
       readingStyle: series.readingStyle,
     },
-  });
-  for (let n = 1; n <= CHAPTERS; n++) {
-    await backend.control('PUT', '/test/documents', {
-      path: `Series/${series.id}/chapters/${chapterIdOf(series, n)}`,
-      data: {
-        id: chapterIdOf(series, n),
-        uuid: `strip-${series.id}-${n}`,
-        chapterNumber: n,
-        name: `Chapter ${n}`,
-        enabled: true,
-        pageCount: series.pages,
-      },
-    });
-  }
-}
+    numberedChapters(
+      CHAPTERS,
+      (n) => chapterIdOf(series, n),
+      (n) => ({ uuid: `strip-${series.id}-${n}`, pageCount: series.pages }),
+    ),
+  );
 
-/** The reading direction is a persisted preference: vertical from the first start on. */
-const preferVertical = (page: Page) =>
-  page.addInitScript(() => {
-    const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
-    if (root.preferences) return;
-    root.preferences = JSON.stringify({ pageNavigationType: 1 });
-    localStorage.setItem('persist:root', JSON.stringify(root));
-  });
+// Every test reads vertically, from the first start on.
+test.use({ persistedState: VERTICAL_PREFERENCE });
 
-const STRIP = '[data-testid="vertical-strip-scroll"]';
 // The page pictures, not the spinners' rings.
 const PICTURE = 'img[src*="/images/pages/"]';
 const PAGE_IMAGES = `[data-testid^="reader-page-"] ${PICTURE}`;
@@ -89,7 +89,7 @@ const pictureOf = (page: Page, pageNumber: number) =>
 
 /** Opens a seeded chapter from its row in the series summary. */
 async function openChapter(page: Page, appUrl: string, series: Seeded, n: number) {
-  const errors = await openApp(page, `${appUrl}/series/${series.id}`, 'summary-screen');
+  const errors = await openSummary(page, appUrl, series.id);
   await page.getByTestId(`chapter-row-${chapterIdOf(series, n)}`).click();
   await watchStrip(page);
   return errors;
@@ -127,21 +127,6 @@ const mostLoaded = (page: Page) =>
 const scrollTop = (page: Page) =>
   page.locator(STRIP).evaluate((node) => (node as HTMLElement).scrollTop);
 
-/** The page whose top lies nearest the top of the strip, as laid out on screen. */
-const pageAtTop = (page: Page) =>
-  page.locator(STRIP).evaluate((node) => {
-    const top = node.getBoundingClientRect().top;
-    let best = { pageNumber: 0, distance: Infinity };
-    for (const box of node.querySelectorAll<HTMLElement>('[data-testid^="reader-page-"]')) {
-      const match = /^reader-page-(\d+)$/.exec(box.dataset.testid ?? '');
-      if (!match) continue;
-      const distance = Math.abs(box.getBoundingClientRect().top - top);
-      // Halves go to the later page.
-      if (distance <= best.distance) best = { pageNumber: Number(match[1]), distance };
-    }
-    return best.pageNumber;
-  });
-
 /** Runs a scroll and waits for the scroll end it causes. */
 async function stopAfter(page: Page, scroll: () => Promise<void>) {
   const before = await scrollEnds(page);
@@ -155,23 +140,10 @@ const wheel = (page: Page, dy: number) =>
     await page.mouse.wheel(0, dy);
   });
 
-/** A finger drag up the screen by `distance` (negative: down), stamped 16 ms apart. */
-async function swipe(page: Page, cdp: CDPSession, distance: number) {
-  await stopAfter(page, async () => {
-    const start = Date.now() / 1000;
-    let step = 0;
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-      cdp.send('Input.dispatchTouchEvent', {
-        type,
-        touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }],
-        timestamp: start + 0.016 * step++,
-      });
-    const from = distance > 0 ? 700 : 100;
-    const steps = 20;
-    await touch('touchStart', from);
-    for (let i = 1; i <= steps; i++) await touch('touchMove', from - (distance * i) / steps);
-    await touch('touchEnd', from - distance);
-  });
+/** A finger drag up the screen by `distance` (negative: down). */
+async function swipe(page: Page, touch: TouchScreen, distance: number) {
+  const from = distance > 0 ? 700 : 100;
+  await stopAfter(page, () => touch.drag({ x: 187, y: from }, { x: 187, y: from - distance }, 20));
 }
 
 /** The reading position the demo back end holds for the chapter. */
@@ -212,7 +184,6 @@ for (const [name, chapter] of [
       // Many stops, each waiting for the back end's reading status.
       test.setTimeout(240_000);
       const { seriesId, chapterId } = chapter;
-      await preferVertical(page);
       const errors = await openReaderFromSummary(page, appUrl, seriesId);
       await watchStrip(page);
       // A first chapter opens at the top, on its first page.
@@ -220,7 +191,7 @@ for (const [name, chapter] of [
       await expect(pictureOf(page, 1)).toHaveJSProperty('complete', true);
       await shot(page, testInfo, `${chapter.readingStyle}-opened`);
 
-      const cdp = await page.context().newCDPSession(page);
+      const touch = await touchScreen(page);
       const slot =
         (await box(page.getByTestId('reader-page-2'))).y -
         (await box(page.getByTestId('reader-page-1'))).y;
@@ -233,7 +204,7 @@ for (const [name, chapter] of [
         const left = chapter.pages - current;
         const byWheel = stop % 2 === 1 || left < 15;
         if (byWheel) await wheel(page, Math.min(chapter.wheelSlots, left - 0.8) * slot);
-        else await swipe(page, cdp, Math.min(600, 0.8 * slot));
+        else await swipe(page, touch, Math.min(600, 0.8 * slot));
         const reached = await expectCurrentAfterStop(page, backend, seriesId, chapterId);
         if (byWheel) expect(reached).toBeGreaterThan(current);
         else expect(reached).toBeGreaterThanOrEqual(current);
@@ -268,7 +239,6 @@ test('a stop past the start opens the previous chapter at its last page, past th
   backend,
 }, testInfo) => {
   await seed(backend, MANGA);
-  await preferVertical(page);
   const errors = await openChapter(page, appUrl, MANGA, 2);
   await expect.poll(() => pageAtTop(page)).toBe(1);
 
@@ -290,13 +260,7 @@ test('a stop past the start opens the previous chapter at its last page, past th
   // Chapter 2 was left at its first page too, so its reading status cannot tell: its page's
   // "open" event, sent after the previous chapter's last page, shows it opened again there.
   const events = async () =>
-    (
-      (await backend.control('GET', '/test/reader-events')) as {
-        events: { kind: string; pageId: number }[];
-      }
-    ).events
-      .filter((e) => e.kind === 'open')
-      .map((e) => e.pageId);
+    (await readerEvents(backend)).filter((e) => e.kind === 'open').map((e) => e.pageId);
   await expect
     .poll(events)
     .toEqual(
@@ -314,11 +278,10 @@ test('a stop past the start opens the previous chapter at its last page, past th
 
 test('with the menu open, a scroll end hides it', async ({ page, appUrl, backend }, testInfo) => {
   await seed(backend, MANGA);
-  await preferVertical(page);
   const errors = await openChapter(page, appUrl, MANGA, 1);
   await expect(pictureOf(page, 1)).toHaveJSProperty('complete', true);
 
-  await page.mouse.click(187, 400);
+  await tapReader(page);
   await expect(page.getByTestId('reader-close')).toBeVisible();
   await shot(page, testInfo, 'menu-open');
   await wheel(page, 300);
@@ -332,16 +295,12 @@ test('turning the screen fits the pages to its width and keeps the page being re
   backend,
 }, testInfo) => {
   await seed(backend, MANGA);
-  await preferVertical(page);
   const errors = await openChapter(page, appUrl, MANGA, 1);
   await wheel(page, 5 * 582.5);
   const chapterId = chapterIdOf(MANGA, 1);
   const reading = await expectCurrentAfterStop(page, backend, MANGA.id, chapterId);
   expect(reading).toBeGreaterThan(1);
-  const opens = async () =>
-    (
-      (await backend.control('GET', '/test/reader-events')) as { events: { kind: string }[] }
-    ).events.filter((e) => e.kind === 'open').length;
+  const opens = async () => (await readerEvents(backend)).filter((e) => e.kind === 'open').length;
   const opened = await opens();
 
   await page.setViewportSize({ width: 812, height: 375 });
@@ -368,7 +327,6 @@ test('a page shows the spinner, half a screen down, until its picture arrives', 
   page,
   appUrl,
 }, testInfo) => {
-  await preferVertical(page);
   // The pictures are held back until the spinner has been seen.
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));

@@ -150,9 +150,7 @@ test('a genre chosen in the sheet shows as a pill; its close control clears it i
   const pill = page.getByTestId('search-pill');
   await expect(pill).toHaveText(['FANTASY']);
   await expect(pill.getByText('FANTASY')).toHaveCSS('color', YELLOW);
-  await expect(page.getByTestId(`series-row-${SERIES_ID}`))
-    .toHaveCount(1, { timeout: 1 })
-    .catch(() => {});
+  await expect(page.getByTestId(/^series-row-\d+$/).first()).toBeVisible();
   await expect(page.getByText('Alphabetical list')).toHaveCount(0);
   await shot(page, testInfo, 'filter-pill');
 

@@ -103,6 +103,27 @@ export async function expectReaderOn(
     .toEqual({ kind: 'open', pageId: demoPageId(chapterId, pageNumber) });
 }
 
+/** The persisted preference that reads vertically, for the `persistedState` option. */
+export const VERTICAL_PREFERENCE = { preferences: { pageNavigationType: 1 } };
+
+/** The vertical strip's scroll view. */
+export const VERTICAL_STRIP = '[data-testid="vertical-strip-scroll"]';
+
+/** The page whose top lies nearest the top of the vertical strip, as laid out on screen. */
+export const pageAtTop = (page: Page) =>
+  page.locator(VERTICAL_STRIP).evaluate((node) => {
+    const top = node.getBoundingClientRect().top;
+    let best = { pageNumber: 0, distance: Infinity };
+    for (const el of node.querySelectorAll<HTMLElement>('[data-testid^="reader-page-"]')) {
+      const match = /^reader-page-(\d+)$/.exec(el.dataset.testid ?? '');
+      if (!match) continue;
+      const distance = Math.abs(el.getBoundingClientRect().top - top);
+      // Halves go to the later page.
+      if (distance <= best.distance) best = { pageNumber: Number(match[1]), distance };
+    }
+    return best.pageNumber;
+  });
+
 /** A tap on the middle of the reader toggles its menus. */
 export const tapReader = (page: Page) => page.getByTestId('viewer').click();
 
@@ -253,3 +274,5 @@ export async function touchScreen(page: Page) {
     detach: () => cdp.detach(),
   };
 }
+
+export type TouchScreen = Awaited<ReturnType<typeof touchScreen>>;

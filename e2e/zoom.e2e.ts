@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openSummary, type Point, shot, touchScreen } from './steps';
@@ -23,13 +23,14 @@ test.use({ hasTouch: true, persistedState: { preferences: { pageNavigationType: 
 const zoomed = (page: Page) => page.getByTestId('zoomable-0-content');
 const strip = (page: Page) => page.getByTestId('vertical-strip-scroll');
 
-/** The zoomed view's scale and translation, rounded to a tenth of a point. */
-const drawn = (page: Page): Promise<Drawn> =>
-  zoomed(page).evaluate((el) => {
+/** A zoomed view's scale and translation in its own coordinates, rounded to a tenth of a point. */
+const drawnOf = (view: Locator): Promise<Drawn> =>
+  view.evaluate((el) => {
     const m = new DOMMatrixReadOnly(getComputedStyle(el).transform);
     const round = (v: number) => Math.round(v * 10) / 10 + 0;
     return { scale: Math.round(m.a * 1000) / 1000, x: round(m.e), y: round(m.f) };
   });
+const drawn = (page: Page) => drawnOf(zoomed(page));
 
 const AT_REST: Drawn = { scale: 1, x: 0, y: 0 };
 
@@ -192,13 +193,6 @@ test('a long press zooms in while the finger is still down, and out again', asyn
   expect(errors).toEqual([]);
 });
 
-/** Resolves after the page has drawn two more frames. */
-const frames = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-  );
-
 test('a single tap toggles the menu, the zoom gestures rest while it shows, and on a zoomed page a tap only zooms out', async ({
   page,
   appUrl,
@@ -211,19 +205,114 @@ test('a single tap toggles the menu, the zoom gestures rest while it shows, and 
   await page.mouse.click(200, 500);
   await expect(menu).toBeVisible();
   await shot(page, testInfo, 'tap-menu');
-  // While the menu shows, a pinch draws nothing.
+  // While the menu shows, a pinch zooms nothing: had it committed a zoom, the click after it
+  // would only zoom out and leave the menu up.
   await touch.spread(CENTRE, 80, 200);
-  await frames(page);
-  expect(await drawn(page)).toEqual(AT_REST);
   await touch.up();
-
   await page.mouse.click(200, 500);
   await expect(menu).toHaveCount(0);
+  expect(await drawn(page)).toEqual(AT_REST);
 
   await page.mouse.dblclick(200, 500);
   await expect.poll(() => drawn(page)).toEqual({ scale: 2, x: CENTRE.x - 200, y: CENTRE.y - 500 });
   await page.mouse.click(200, 500);
   await expect.poll(() => drawn(page)).toEqual(AT_REST);
   await expect(menu).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a tap held longer than 120 ms reports nothing, and a quick one is reported once 250 ms pass without a second', async ({
+  page,
+  appUrl,
+}) => {
+  // The page's clock runs as usual until paused; then the taps' timers move only when told.
+  await page.clock.install();
+  const errors = await openReader(page, appUrl);
+  const touch = await touchScreen(page);
+  const menu = page.getByTestId('reader-close');
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+
+  await touch.down({ x: 200, y: 500 });
+  await page.clock.runFor(150);
+  await touch.up();
+  await page.clock.runFor(500);
+  await expect(menu).toHaveCount(0);
+
+  await touch.down({ x: 200, y: 500 });
+  await page.clock.runFor(50);
+  await touch.up();
+  await page.clock.runFor(200);
+  await expect(menu).toHaveCount(0);
+  await page.clock.runFor(100);
+  // Shown, not toggled twice: the held tap toggled nothing.
+  await expect(menu).toBeVisible();
+  expect(await drawn(page)).toEqual(AT_REST);
+  expect(errors).toEqual([]);
+});
+
+/** The test id of the page view the horizontal strip rests on: the one at the screen's left edge. */
+const shownPageView = (page: Page) =>
+  page.evaluate(() => {
+    const views = document.querySelectorAll('[data-testid^="zoomable-"][data-testid$="-content"]');
+    const shown = [...views].find((v) => Math.round(v.getBoundingClientRect().x) === 0);
+    return shown?.getAttribute('data-testid') ?? '';
+  });
+
+/** Where the page is drawn on screen, rounded to a point. */
+const screenBox = (view: Locator) =>
+  view.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return { x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width) };
+  });
+
+test('a page of the horizontal strip zooms about the double-clicked point, pans within its edges, and is back at rest once paged away', async ({
+  page,
+  appUrl,
+}, testInfo) => {
+  // Over this file's vertical strip: the horizontal one, whose pages are mirrored back.
+  await page.addInitScript(() => {
+    const stored = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<
+      string,
+      string
+    >;
+    stored.preferences = JSON.stringify({ pageNavigationType: 0 });
+    localStorage.setItem('persist:root', JSON.stringify(stored));
+  });
+  const errors = await openSummary(page, appUrl, SERIES_ID);
+  await page.getByTestId('read-button').click();
+  const pageNumber = page.getByTestId('reader-page-number');
+  await expect(pageNumber).toHaveText('1');
+  const pager = page.getByTestId('horizontal-strip-scroll');
+  await expect.poll(() => shownPageView(page)).not.toBe('');
+  const firstId = await shownPageView(page);
+  const first = page.getByTestId(firstId);
+  const rest = await screenBox(first);
+  const left = await pager.evaluate((el) => el.scrollLeft);
+
+  await page.mouse.dblclick(300, 200);
+  // On screen the content under the pointer stays there: the page doubles about (300, 200).
+  await expect
+    .poll(() => screenBox(first))
+    .toEqual({ x: -300, y: rest.y - (200 - rest.y), width: 2 * W });
+  // In the page's own, mirrored coordinates the point is (W − 300, 200).
+  expect(await drawnOf(first)).toEqual({ scale: 2, x: CENTRE.x - (W - 300), y: CENTRE.y - 200 });
+  await shot(page, testInfo, 'horizontal-double-click');
+
+  // A drag pans the picture with the finger, only as far as its edges, and pages nothing.
+  const touch = await touchScreen(page);
+  await touch.drag({ x: 40, y: 300 }, { x: 360, y: 320 });
+  await expect.poll(async () => (await screenBox(first)).x).toBe(0);
+  await touch.drag({ x: 360, y: 300 }, { x: 20, y: 320 });
+  await touch.drag({ x: 360, y: 300 }, { x: 20, y: 320 });
+  await expect.poll(async () => (await screenBox(first)).x).toBe(-W);
+  expect((await drawnOf(first)).x).toBe(W / 2);
+  expect(await pager.evaluate((el) => el.scrollLeft)).toBe(left);
+  await expect(pageNumber).toHaveText('1');
+
+  // Paged away (by the wheel, which the zoomed picture leaves to the strip) it goes back to rest.
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(200, 0);
+  await expect(pageNumber).toHaveText('2');
+  await expect.poll(() => drawnOf(first)).toEqual(AT_REST);
   expect(errors).toEqual([]);
 });

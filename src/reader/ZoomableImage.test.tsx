@@ -112,6 +112,10 @@ describe('ZoomableImage', () => {
     await settle();
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(drawn()).toEqual({ x: 0, y: 0, scale: 1 });
+
+    await tap('zoom-tap');
+    await settle();
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 
   it('pinch commits its scale within 1 to 3 and slides a page past its edge back', async () => {
@@ -205,5 +209,87 @@ describe('ZoomableImage', () => {
     await tap('zoom-tap');
     await settle();
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('while gestures are off a zoomed view stays put under a pan and a single tap zooms it out', async () => {
+    const { store, onTap } = renderZoomable();
+    await tap('zoom-double-tap', 300, 200);
+    await settle();
+    await act(() => {
+      store.dispatch({ type: SET_GESTURES_ENABLED, payload: false });
+    });
+    await act(() => {
+      fireGestureHandler(getByGestureTestId('zoom-pan'), [
+        { state: State.BEGAN, translationX: 0, translationY: 0 },
+        { state: State.ACTIVE, translationX: 150, translationY: 150 },
+        { state: State.END, translationX: 150, translationY: 150 },
+      ]);
+    });
+    await settle();
+    expect(drawn()).toEqual({ x: -100, y: 200, scale: 2 });
+
+    await tap('zoom-tap');
+    await settle();
+    expect(drawn()).toEqual({ x: 0, y: 0, scale: 1 });
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  describe('animations', () => {
+    type Store = ReturnType<typeof makeTestStore>;
+    // Exponential ease-out: after the fraction t of its time a value has covered 1 − 2^(−10t) of
+    // its way, and it is at its end exactly when the time is up.
+    const eased = (from: number, to: number, t: number) =>
+      from + (to - from) * (1 - 2 ** (-10 * t));
+    const after = (ms: number) =>
+      act(() => {
+        jest.advanceTimersByTime(ms);
+      });
+    const current = (store: Store, pageId: number) =>
+      act(() => {
+        store.dispatch({
+          type: SET_LOCAL_CURRENT_PAGE,
+          payload: { pageId, pageIndex: 0, pageNumber: 1, updatedAt: 2000 },
+        });
+      });
+
+    const zoomedIn = async () => {
+      await tap('zoom-double-tap');
+      await settle();
+    };
+    // Each starts the animation on a horizontal page 7 that is the current page.
+    const starts: Record<string, (store: Store) => unknown> = {
+      'a double tap zooming in': () => tap('zoom-double-tap'),
+      'a single tap zooming out': async () => {
+        await zoomedIn();
+        await tap('zoom-tap');
+      },
+      'a page paged away going back to rest': async (store) => {
+        await zoomedIn();
+        await current(store, 8);
+      },
+      // About the top right corner by 3.5: dragged to −500 on x, committed at 3, whose edge is −400.
+      'a pinch past the edge sliding back to it': () => pinch([2, 3.5], 400, 0),
+    };
+
+    it.each`
+      animation                                     | duration | value      | from    | to
+      ${'a double tap zooming in'}                  | ${300}   | ${'scale'} | ${1}    | ${2}
+      ${'a single tap zooming out'}                 | ${300}   | ${'scale'} | ${2}    | ${1}
+      ${'a page paged away going back to rest'}     | ${300}   | ${'scale'} | ${2}    | ${1}
+      ${'a pinch past the edge sliding back to it'} | ${200}   | ${'x'}     | ${-500} | ${-400}
+    `(
+      '$animation takes $duration ms, easing out',
+      async ({ animation, duration, value, from, to }) => {
+        const { store } = renderZoomable({ isHorizontal: true, pageId: 7 });
+        await current(store, 7);
+        await settle();
+        const read = () => drawn()[value as 'scale' | 'x'];
+        await starts[animation as string]?.(store);
+        await after(duration / 2);
+        expect(read()).toBeCloseTo(eased(from, to, 0.5), 6);
+        await after(duration / 2);
+        expect(read()).toBe(to);
+      },
+    );
   });
 });

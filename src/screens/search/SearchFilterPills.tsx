@@ -27,7 +27,8 @@ export function SearchFilterPills() {
       >
         {activeFilters.map((id) => {
           const key = String(id);
-          const name = Object.hasOwn(allGenres, key) ? (allGenres[key]?.name ?? '') : '';
+          // A genre record from the cloud may hold anything under its name.
+          const name = Object.hasOwn(allGenres, key) ? String(allGenres[key]?.name ?? '') : '';
           return (
             <View key={key} style={styles.pill} testID="search-pill">
               <Text style={styles.pillText}>{name.toUpperCase()}</Text>

@@ -181,4 +181,14 @@ describe('SearchFilterPills', () => {
       { genres_selected: 'None' },
     ]);
   });
+  it('draws a genre whose stored name is not text instead of failing', () => {
+    renderHeader({
+      database: {
+        ...syncedDatabase,
+        allGenres: { '11': { id: 11, name: 7 as unknown as string }, '17': { id: 17 } as never },
+      },
+      search: { activeFilters: [11, 17] },
+    });
+    expect(screen.queryAllByTestId('search-pill').map((pill) => textOf(pill))).toEqual(['7', '']);
+  });
 });

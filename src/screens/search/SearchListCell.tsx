@@ -1,5 +1,8 @@
 import { type ComponentProps, createContext, useContext } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 import Animated, { FadeInUp, FadeOutDown, LinearTransition } from 'react-native-reanimated';
+
+import { useCellLayout } from './useCellLayout';
 
 export const MOTION_MS = 100;
 
@@ -14,11 +17,19 @@ const layout = LinearTransition.duration(MOTION_MS);
 export const SearchListMotion = createContext(false);
 
 /** Every cell of the search list: rows fade and slide in and out, and move to a new place. */
-export function SearchListCell(props: ComponentProps<typeof Animated.View>) {
+type CellProps = Omit<ComponentProps<typeof Animated.View>, 'onLayout'> & {
+  /** The list's own: told the cell's size whenever it changes. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+};
+
+export function SearchListCell({ ref, onLayout, ...props }: CellProps) {
   const moving = useContext(SearchListMotion);
+  const [attach, cellOnLayout] = useCellLayout(ref, onLayout);
   return (
     <Animated.View
       {...props}
+      ref={attach}
+      onLayout={cellOnLayout}
       entering={moving ? entering : undefined}
       exiting={moving ? exiting : undefined}
       layout={moving ? layout : undefined}

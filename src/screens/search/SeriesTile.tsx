@@ -70,7 +70,7 @@ function SeriesTileView({ id, data }: SeriesTileProps) {
       <View style={styles.caption} pointerEvents="none">
         <LinearGradient colors={['transparent', Colors.main]} style={styles.fade} />
         <Text style={styles.name} numberOfLines={2}>
-          {(data.name ?? '').toUpperCase()}
+          {String(data.name ?? '').toUpperCase()}
         </Text>
       </View>
       <ModernButton testID={`series-tile-read-${id}`} onPress={read} style={styles.button}>

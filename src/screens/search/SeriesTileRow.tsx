@@ -23,7 +23,10 @@ function SeriesTileRowView({
     <View style={styles.row} testID="series-tile-row">
       {leftSeriesData && leftSeriesId !== undefined ? (
         <SeriesTile id={leftSeriesId} data={leftSeriesData} />
-      ) : null}
+      ) : (
+        // Holds the left end, so a right tile whose left neighbour is missing stays on the right.
+        <View />
+      )}
       {rightSeriesData && rightSeriesId !== undefined ? (
         <SeriesTile id={rightSeriesId} data={rightSeriesData} />
       ) : null}
@@ -31,7 +34,7 @@ function SeriesTileRowView({
   );
 }
 
-/** Up to two tiles, at the row's two ends; a lone tile stands on the left. */
+/** Up to two tiles, each at its own end of the row. */
 export const SeriesTileRow = memo(SeriesTileRowView);
 
 const styles = StyleSheet.create({
