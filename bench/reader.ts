@@ -36,7 +36,7 @@ const CONTINUOUS_SPEED = 6000;
 const HEAP_PAGE = 10;
 /** Every wait is bounded; the whole run too. */
 const WAIT_MS = 30_000;
-const RUN_LIMIT_MS = 60 * 60_000;
+const RUN_LIMIT_MS = 100 * 60_000;
 const LOOPBACK_SAMPLES = 7;
 /** Moves at the end of a drag without moving, so that the finger lifts with no speed. */
 const HOLD_MOVES = 6;
