@@ -247,3 +247,20 @@ test('while the menu shows, the page shrinks to 0.8 about the middle and drops a
   await drawn(current).toEqual({ left: 0, right: W, top: 0, height: H });
   expect(errors).toEqual([]);
 });
+
+test('the page itself never scrolls sideways, though the strip is wider than the window', async ({
+  page,
+  appUrl,
+}) => {
+  const errors = await openChapter(page, appUrl, 1, 0);
+  // A sideways scroll of the whole page (a trackpad, a click that scrolls its target into view)
+  // would leave the strip half a page off the screen.
+  const pageScrolledTo = () =>
+    page.evaluate(() => {
+      const root = document.scrollingElement!;
+      root.scrollLeft = 100;
+      return root.scrollLeft;
+    });
+  expect(await pageScrolledTo()).toBe(0);
+  expect(errors).toEqual([]);
+});

@@ -471,6 +471,9 @@ export const ViewerUI = connector(ViewerUIComponent);
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
+    // The horizontal strip's view is larger than the window; as on a phone nothing outside the
+    // screen shows, and in a browser the page itself must not become scrollable sideways.
+    overflow: 'hidden',
     backgroundColor: 'black',
     alignItems: 'center',
     justifyContent: 'center',
