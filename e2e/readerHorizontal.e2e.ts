@@ -255,12 +255,13 @@ test('the page itself never scrolls sideways, though the strip is wider than the
   const errors = await openChapter(page, appUrl, 1, 0);
   // A sideways scroll of the whole page (a trackpad, a click that scrolls its target into view)
   // would leave the strip half a page off the screen.
-  const pageScrolledTo = () =>
-    page.evaluate(() => {
-      const root = document.scrollingElement!;
-      root.scrollLeft = 100;
-      return root.scrollLeft;
-    });
-  expect(await pageScrolledTo()).toBe(0);
+  const sidewaysScroll = () =>
+    page.evaluate(() =>
+      [document.scrollingElement!, document.querySelector('[data-testid="viewer"]')!].map((el) => {
+        el.scrollLeft = 100;
+        return el.scrollLeft;
+      }),
+    );
+  expect(await sidewaysScroll()).toEqual([0, 0]);
   expect(errors).toEqual([]);
 });

@@ -35,6 +35,7 @@ import { NotFound } from './NotFound';
 import { chooseOpeningPage, resolveCurrentPageId } from './openingPage';
 import { PageScrollView } from './PageScrollView';
 import type { PageStrip } from './PageStrip';
+import { screenClip } from './screenClip';
 import { ViewerBottomMenu } from './ViewerBottomMenu';
 import { ViewerChapterList } from './ViewerChapterList';
 import { ViewerLoader } from './ViewerLoader';
@@ -449,8 +450,9 @@ class ViewerUIComponent extends PureComponent<Props, State> {
     const { pagesAndChaptersLoaded, fetchError } = this.props;
     const { showMenu, showChapterList, showSettings } = this.state;
     const ready = pagesAndChaptersLoaded || Boolean(fetchError);
+    // The horizontal strip's view is larger than the window: nothing outside the screen shows.
     return (
-      <View style={styles.screen} testID="viewer">
+      <View style={[styles.screen, screenClip]} testID="viewer">
         {pagesAndChaptersLoaded && (showSettings || showChapterList || showMenu) ? (
           <StatusBar
             hidden={false}
@@ -471,9 +473,6 @@ export const ViewerUI = connector(ViewerUIComponent);
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    // The horizontal strip's view is larger than the window; as on a phone nothing outside the
-    // screen shows, and in a browser the page itself must not become scrollable sideways.
-    overflow: 'hidden',
     backgroundColor: 'black',
     alignItems: 'center',
     justifyContent: 'center',
