@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 
 import { type RunningBackend, startBackend } from '../backend/src/server';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import {
   plainPageHtml,
   PlainPageLayout,
@@ -582,17 +582,7 @@ async function main() {
     });
     const base = backend.url;
     await drawPictures(base);
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await chromium.launch(chromiumLaunchOptions());
     console.log(
       `reader benchmark: ${VIEWPORT.width}x${VIEWPORT.height}, touch, CPU ${CPU_SLOWDOWN}x slower, ${ROUNDS} rounds each, reader and plain page alternated; a frame gap over ${MISSED_FRAME_MS} ms is missed`,
     );

@@ -17,7 +17,7 @@ import { type Browser, type CDPSession, chromium, type Page } from '@playwright/
 
 import { LARGE_SERIES_COUNT } from '../backend/src/catalogue';
 import { type RunningBackend, startBackend } from '../backend/src/server';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 
 const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
@@ -355,17 +355,7 @@ async function main() {
       imageWorkers: 2,
       logLevel: 'error',
     });
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await chromium.launch(chromiumLaunchOptions());
     const page = await browser.newPage({ viewport: VIEWPORT });
     // The TypeScript runner names functions through a helper that pages do not have.
     await page.addInitScript({ content: 'globalThis.__name = (fn) => fn;' });

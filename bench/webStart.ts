@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { type BrowserContext, chromium, type Page } from '@playwright/test';
 
 import { startBackend } from '../backend/src/server';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 
 const ROUNDS = 5;
 // Loopback has no bandwidth limit; the second profile stands for a phone on a fair mobile link.
@@ -99,17 +99,7 @@ async function main() {
     webRoot: join(root, 'dist'),
     imageDir: join(root, '.data', 'bench-images'),
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions());
   const newContext = async () => {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
     await context.addInitScript({ content: SKIP_NEWSLETTER });

@@ -20,3 +20,19 @@ export function chromiumPath() {
   if (!path) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   return path;
 }
+
+// Without these Chromium keeps trying to reach outside hosts (updates, sync, field trials).
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Launch options of Playwright's Chromium for the browser tests and the benchmarks. */
+export const chromiumLaunchOptions = () => ({
+  executablePath: chromiumPath(),
+  args: CHROMIUM_ARGS,
+});
