@@ -1,39 +1,15 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { webSnapTarget } from './horizontalStrip.math';
 import type { PagerScrollViewProps } from './PageScrollViewHorizontal.pager';
 import type { StripScrollViewHandle } from './StripScrollView.types';
+import { SAME_POSITION, scrollEndEvent, type WebScrollView } from './webScrollNode';
 
 export type PagerScrollViewHandle = StripScrollViewHandle;
 export type { PagerScrollViewProps } from './PageScrollViewHorizontal.pager';
 
-interface ScrollableNode {
-  scrollTop: number;
-  scrollLeft: number;
-  scrollHeight: number;
-  scrollWidth: number;
-  clientHeight: number;
-  clientWidth: number;
-  addEventListener(type: string, listener: () => void): void;
-  removeEventListener(type: string, listener: () => void): void;
-}
-
-type WebScrollView = ScrollView & { getScrollableNode(): ScrollableNode | null };
-
-// A pixel covers the browser's rounding of scroll offsets.
-const SAME_POSITION = 1;
-
 const clamp = (value: number, max: number) => Math.min(Math.max(0, value), Math.max(0, max));
-
-function endEventAt(node: ScrollableNode, x: number): NativeSyntheticEvent<NativeScrollEvent> {
-  const nativeEvent = {
-    contentOffset: { x, y: node.scrollTop },
-    contentSize: { width: node.scrollWidth, height: node.scrollHeight },
-    layoutMeasurement: { width: node.clientWidth, height: node.clientHeight },
-  } as NativeScrollEvent;
-  return { nativeEvent } as NativeSyntheticEvent<NativeScrollEvent>;
-}
 
 /**
  * The browser ignores snap intervals and fires no fling ends. Here the DOM's `scrollend` of a
@@ -89,7 +65,7 @@ export const PagerScrollView = forwardRef<PagerScrollViewHandle, PagerScrollView
           ownTarget.current = target;
           inner.current?.scrollTo({ x: target, y: node.scrollTop, animated: true });
         }
-        onEnd.current?.(endEventAt(node, target));
+        onEnd.current?.(scrollEndEvent(node, target));
       };
       node.addEventListener('scrollend', handleEnd);
       return () => node.removeEventListener('scrollend', handleEnd);

@@ -1,34 +1,10 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { StripScrollViewHandle, StripScrollViewProps } from './StripScrollView.types';
+import { SAME_POSITION, scrollEndEvent, type WebScrollView } from './webScrollNode';
 
 export type { StripScrollViewHandle, StripScrollViewProps } from './StripScrollView.types';
-
-interface ScrollableNode {
-  scrollTop: number;
-  scrollLeft: number;
-  scrollHeight: number;
-  scrollWidth: number;
-  clientHeight: number;
-  clientWidth: number;
-  addEventListener(type: string, listener: () => void): void;
-  removeEventListener(type: string, listener: () => void): void;
-}
-
-type WebScrollView = ScrollView & { getScrollableNode(): ScrollableNode | null };
-
-// Ends of the strip's own scrolls are told apart by their target; a pixel covers rounding.
-const SAME_POSITION = 1;
-
-function endEventOf(node: ScrollableNode): NativeSyntheticEvent<NativeScrollEvent> {
-  const nativeEvent = {
-    contentOffset: { x: node.scrollLeft, y: node.scrollTop },
-    contentSize: { width: node.scrollWidth, height: node.scrollHeight },
-    layoutMeasurement: { width: node.clientWidth, height: node.clientHeight },
-  } as NativeScrollEvent;
-  return { nativeEvent } as NativeSyntheticEvent<NativeScrollEvent>;
-}
 
 /**
  * The browser's scroll view fires no drag-end or fling-end events: the DOM's `scrollend` stands
@@ -79,7 +55,7 @@ export const StripScrollView = forwardRef<StripScrollViewHandle, StripScrollView
         ) {
           return;
         }
-        onEnd.current?.(endEventOf(node));
+        onEnd.current?.(scrollEndEvent(node));
       };
       node.addEventListener('scrollend', handleEnd);
       return () => node.removeEventListener('scrollend', handleEnd);
