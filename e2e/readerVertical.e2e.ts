@@ -301,6 +301,14 @@ test('turning the screen fits the pages to its width and keeps the page being re
   const reading = await expectCurrentAfterStop(page, backend, MANGA.id, chapterId);
   expect(reading).toBeGreaterThan(1);
   const opens = async () => (await readerEvents(backend)).filter((e) => e.kind === 'open').length;
+  // The page's "open" event is a request of its own, which may arrive after its reading status.
+  await expect
+    .poll(async () =>
+      (await readerEvents(backend)).some(
+        (e) => e.kind === 'open' && e.pageId === demoPageId(chapterId, reading),
+      ),
+    )
+    .toBe(true);
   const opened = await opens();
 
   await page.setViewportSize({ width: 812, height: 375 });
