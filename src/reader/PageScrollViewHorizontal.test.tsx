@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
+import { updateLocalCurrentPageInfo } from '@/data/pages';
 import type { Chapter, Page } from '@/model';
 import { PageNavigationOrientation } from '@/state/preferences/types';
 import { initialState as viewerInitial } from '@/state/viewer/ViewerReducer';
@@ -136,6 +137,20 @@ describe('PageScrollViewHorizontal', () => {
       top: -h,
       left: -w / 2,
     });
+  });
+
+  it('gives a zoomable view only to the pages of the render window, following the current page', async () => {
+    const { store } = setup();
+    await jumped();
+    const zoomable = () =>
+      pages.filter((p) => screen.queryByTestId(`zoomable-${p.id}`)).map((p) => p.pageNumber);
+    expect(zoomable()).toEqual([1, 2, 3, 4]);
+    act(() => {
+      store.dispatch(updateLocalCurrentPageInfo({ id: 705, index: 4, number: 5 }));
+    });
+    expect(zoomable()).toEqual([2, 3, 4, 5]);
+    // Every page keeps its box in the row either way.
+    expect(screen.getAllByTestId(/^reader-page-\d+$/)).toHaveLength(N);
   });
 
   it('follows the scroll position with the current page, only when the offset moved', async () => {

@@ -1,6 +1,6 @@
 import { forwardRef, memo, PureComponent, type ReactElement, type Ref, useCallback } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Page } from '@/model';
@@ -9,8 +9,8 @@ import { breadcrumb } from '@/telemetry/logger';
 import { Colors } from '@/theme/Colors';
 import { Layout } from '@/theme/Layout';
 
-import { CachedPage } from './CachedPage';
 import { useViewerCurrentPage } from './hooks';
+import { HorizontalPage } from './HorizontalPage';
 import {
   chapterAtScrollEnd,
   chapterOnOverscroll,
@@ -26,7 +26,6 @@ import { PagerScrollView, type PagerScrollViewHandle } from './PageScrollViewHor
 import type { PageStrip, PageStripProps } from './PageStrip';
 import { renderImagesHorizontal } from './renderImagesHorizontal';
 import { type ScrollEventSnapshot, snapshotOf } from './scrollSnapshot';
-import { ZoomableImage } from './ZoomableImage';
 
 interface StoreInputs {
   pagesAndChaptersLoaded: boolean;
@@ -100,25 +99,9 @@ export class PageScrollViewHorizontalComponent
     );
   };
 
-  renderPage = (page: Page, isLastPage: boolean): ReactElement => {
-    const { width: w, height: h } = Layout.window;
-    return (
-      <View
-        key={page.id}
-        style={[styles.page, { width: w, height: h }, !isLastPage && styles.pageGap]}
-      >
-        <ZoomableImage
-          isHorizontal
-          pageId={page.id}
-          style={{ width: w, height: h }}
-          onTap={this.props.onTap}
-          touchAction="pan-x"
-        >
-          <CachedPage page={page} width={w} height={h} marginBottom={0} />
-        </ZoomableImage>
-      </View>
-    );
-  };
+  renderPage = (page: Page, isLastPage: boolean): ReactElement => (
+    <HorizontalPage key={page.id} page={page} isLastPage={isLastPage} onTap={this.props.onTap} />
+  );
 
   /** Kept from the strip's creation, as the content width is. */
   hasPreviousChapterCard(): boolean {
@@ -310,8 +293,6 @@ PageScrollViewHorizontalWithRef.displayName = 'PageScrollViewHorizontalWithRef';
 export const PageScrollViewHorizontal = memo(PageScrollViewHorizontalWithRef);
 
 const styles = StyleSheet.create({
-  page: { overflow: 'hidden' },
-  pageGap: { marginRight: Layout.pageMargin },
   // Mirrored, so the chapter starts at the right and each next page comes in from the left.
   scroll: { backgroundColor: Colors.grey, transform: [{ scaleX: -1 }] },
   // Aligned to the bottom. The content is always wider than the view, so packing it towards the
