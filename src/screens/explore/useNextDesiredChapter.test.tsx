@@ -109,6 +109,20 @@ describe('useNextDesiredChapter', () => {
     expect(result.current?.chapterNumber).toBe(5);
   });
 
+  it("does not look again when only another series' reading status changes", async () => {
+    const own = status(4, 50);
+    const { result, store } = renderLookup(own, { delay: 1000 });
+    await advance(1000);
+    expect(result.current?.chapterNumber).toBe(4);
+    const reads = testPlatform().docdb.reads.length;
+
+    act(() => {
+      store.dispatch(setReadStatus({ ...readStatusOf(own), series: { '5': own, '6': status(2) } }));
+    });
+    await advance(5000);
+    expect(testPlatform().docdb.reads).toHaveLength(reads);
+  });
+
   it('looks nothing up while not enabled or without the series record, but asks for it', async () => {
     const disabled = renderLookup(status(4, 100), { enabled: false });
     await advance(5000);

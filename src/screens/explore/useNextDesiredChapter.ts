@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useSelectReadStatus } from '@/catalogue/readStatus';
 import { useSeriesData } from '@/catalogue/SeriesDataContext';
 import { getChapterByNumber, getFirstChapterIdForSeries } from '@/data/chapters';
 import { isRecord } from '@/data/isRecord';
 import { stringFromError } from '@/data/stringFromError';
 import type { Chapter, Series, SeriesReadStatus } from '@/model';
+import { useAppSelector } from '@/state/hooks';
 import { breadcrumb } from '@/telemetry/logger';
 
 /** A lookup that failed: the tile keeps the chapter it found before. */
@@ -81,7 +81,13 @@ export function useNextDesiredChapter(
   delay: number,
 ): Chapter | undefined {
   const series = useSeriesData(seriesId || undefined);
-  const statusBySeries = useSelectReadStatus().series;
+  // Its own entry only: a page read in another series must not start this tile's lookups again.
+  const status = useAppSelector((s) => {
+    const bySeries: unknown = s.myManga.readStatus.series;
+    // The mirror holds whatever the tree held; anything but a record counts as no status.
+    const entry: unknown = isRecord(bySeries) ? bySeries[String(seriesId)] : undefined;
+    return isRecord(entry) ? (entry as SeriesReadStatus) : undefined;
+  });
   const [chapter, setChapter] = useState<Chapter | undefined>(undefined);
   const mounted = useRef(true);
 
@@ -96,18 +102,13 @@ export function useNextDesiredChapter(
     if (!enabled) return undefined;
     const timer = setTimeout(() => {
       if (!seriesId || !series) return;
-      // The mirror holds whatever the tree held; anything but a record counts as no status.
-      const entry: unknown = isRecord(statusBySeries)
-        ? statusBySeries[String(seriesId)]
-        : undefined;
-      const status = isRecord(entry) ? (entry as SeriesReadStatus) : undefined;
       // Lookups are not serialised: the last one to finish sets the result.
       void findNextDesiredChapter(series, status).then((found) => {
         if (found !== KEEP && mounted.current) setChapter(found ?? undefined);
       });
     }, delay);
     return () => clearTimeout(timer);
-  }, [enabled, seriesId, series, statusBySeries, delay]);
+  }, [enabled, seriesId, series, status, delay]);
 
   return chapter;
 }
