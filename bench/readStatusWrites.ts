@@ -120,16 +120,16 @@ async function main() {
     const seed = seededTree();
     await db.set(`${root}/myManga`, seed.myManga as never);
     await Promise.all(
-      Object.entries(seed.series).map(([id, node]) => db.set(`${root}/series/${id}`, node as never)),
+      Object.entries(seed.series).map(([id, node]) =>
+        db.set(`${root}/series/${id}`, node as never),
+      ),
     );
 
     const store = createStore(combineReducers({ myManga: MyMangaReducer }));
     let deliveries = 0;
     const stop = readStatus.onCurrentlyReadingUpdate((value) => {
       deliveries += 1;
-      store.dispatch(
-        readStatus.setReadStatus(isRecord(value) ? (value as never) : {}) as never,
-      );
+      store.dispatch(readStatus.setReadStatus(isRecord(value) ? (value as never) : {}) as never);
     });
     while (!store.getState().myManga.currentlyReadingLoaded) {
       await new Promise((resolve) => setTimeout(resolve, 5));

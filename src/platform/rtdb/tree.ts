@@ -25,6 +25,28 @@ export function readTree(root: TreeValue, path: string): TreeValue {
   return node === undefined ? null : prune(node);
 }
 
+/** The value at a path as it is held, not copied: the caller must not change it. */
+export function peekTree(root: TreeValue, path: string): TreeValue {
+  let node: TreeValue | undefined = root;
+  for (const segment of treeSegments(path)) {
+    if (!isNode(node)) return null;
+    node = own(node, segment);
+  }
+  return node ?? null;
+}
+
+/** A tree holding `value` at `path`, without copying `value` (which must be pruned already). */
+export function wrapTree(path: string, value: TreeValue): TreeValue {
+  if (value === null) return null;
+  let tree = value;
+  for (const segment of treeSegments(path).reverse()) {
+    const node: Node = {};
+    setOwn(node, segment, tree);
+    tree = node;
+  }
+  return tree;
+}
+
 /** A new tree with `value` at `path`; empty records and nulls disappear as in the cloud tree. */
 export function writeTree(root: TreeValue, path: string, value: TreeValue): TreeValue {
   const segments = treeSegments(path);
@@ -40,7 +62,8 @@ export function writeTree(root: TreeValue, path: string, value: TreeValue): Tree
   return write(root, 0);
 }
 
-function prune(value: TreeValue): TreeValue {
+/** A copy of `value` without nulls and empty records, as the tree holds it. */
+export function prune(value: TreeValue): TreeValue {
   if (!isNode(value)) return value;
   const out: Node = {};
   for (const [key, child] of Object.entries(value)) {
@@ -49,3 +72,33 @@ function prune(value: TreeValue): TreeValue {
   }
   return Object.keys(out).length === 0 ? null : out;
 }
+
+/**
+ * `next`, except that every part of it deep-equal to the same part of `prev` is `prev`'s object,
+ * so that what did not change keeps its identity; `prev` itself when the two are deep-equal. Key
+ * order does not count. Works on any JSON-like values, also on ones that are no tree.
+ */
+export function shareTree<T>(prev: unknown, next: T): T {
+  if (prev === next) return next;
+  if (Array.isArray(next)) {
+    if (!Array.isArray(prev)) return next;
+    const items = next.map((item, i) => shareTree(prev[i], item));
+    const same = items.length === prev.length && items.every((item, i) => item === prev[i]);
+    return (same ? prev : items) as T;
+  }
+  if (!isPlainRecord(next)) return next;
+  if (!isPlainRecord(prev)) return next;
+  const keys = Object.keys(next);
+  const out: Node = {};
+  let same = keys.length === Object.keys(prev).length;
+  for (const key of keys) {
+    const before = Object.prototype.hasOwnProperty.call(prev, key) ? prev[key] : undefined;
+    const child = shareTree(before, next[key]);
+    if (child !== before || before === undefined) same = false;
+    setOwn(out, key, child as TreeValue);
+  }
+  return (same ? prev : out) as T;
+}
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
