@@ -74,13 +74,18 @@ function seededTree() {
         chapterId: seriesId * 100,
         chapterNumber: 1,
         currentPageId: 1,
-        readProgress: 40,
+        readProgress: 0,
         updatedAt: 1,
       },
     };
     for (let c = 0; c < CHAPTERS_PER_SERIES; c += 1) {
       const chapterId = seriesId * 100 + c;
-      node[chapterId] = { chapterId, currentPageId: 7, updatedAt: 1, readProgress: 100 };
+      node[chapterId] = {
+        chapterId,
+        currentPageId: 7,
+        updatedAt: 1,
+        readProgress: c === 0 ? 0 : 100,
+      };
     }
     series[seriesId] = node;
   }
@@ -165,7 +170,9 @@ async function main() {
 
     const saves = () => storage.writes.length;
     const seriesId = 2000;
-    const chapter = { id: seriesId * 100, chapterNumber: 1, pageCount: PAGE_CHANGES + 50 };
+    // Read to its end over the run: the chapter's progress rises at every page change.
+    const pageCount = WARMUP_PAGE_CHANGES + ROUNDS * PAGE_CHANGES;
+    const chapter = { id: seriesId * 100, chapterNumber: 1, pageCount };
     let pageNumber = 0;
     const pageChange = async () => {
       pageNumber += 1;

@@ -9,7 +9,7 @@ import {
 } from '../localTransport';
 import type { Unsubscribe } from '../seam';
 import { type KeyValueStorage, keyValueStorage } from '../storage';
-import { peekTree, prune, readTree, shareTree, treeSegments, wrapTree, writeTree } from './tree';
+import { peekTree, pruned, readTree, shareTree, treeSegments, wrapTree, writeTree } from './tree';
 import { assertTreeValue, type RealtimeDatabase, type TreeSnapshot, type TreeValue } from './types';
 
 export interface LocalRealtimeDatabaseOptions {
@@ -307,7 +307,7 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
       if (message.t === 'value') {
         listener.serverValue = shareTree(
           listener.delivered?.value ?? null,
-          prune((message.value ?? null) as TreeValue),
+          pruned((message.value ?? null) as TreeValue),
         );
         listener.hasServerValue = true;
         this.refreshSoon();

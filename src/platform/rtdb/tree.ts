@@ -10,8 +10,17 @@ const isNode = (value: TreeValue | undefined): value is Node =>
 const own = (node: Node, key: string): TreeValue | undefined =>
   Object.prototype.hasOwnProperty.call(node, key) ? node[key] : undefined;
 
-const setOwn = (node: Node, key: string, value: TreeValue) =>
-  Object.defineProperty(node, key, { value, enumerable: true, writable: true, configurable: true });
+// "__proto__" is the one accessor of a plain object's prototype; any other key can be assigned.
+const setOwn = (node: Node, key: string, value: TreeValue) => {
+  if (key === '__proto__') {
+    Object.defineProperty(node, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else node[key] = value;
+};
 
 export const treeSegments = (path: string) => path.split('/').filter((s) => s.length > 0);
 
@@ -62,8 +71,25 @@ export function writeTree(root: TreeValue, path: string, value: TreeValue): Tree
   return write(root, 0);
 }
 
-/** A copy of `value` without nulls and empty records, as the tree holds it. */
-export function prune(value: TreeValue): TreeValue {
+/** `value` without nulls and empty records; `value` itself, not a copy, when it has none. */
+export function pruned(value: TreeValue): TreeValue {
+  if (!isNode(value)) return value;
+  const keys = Object.keys(value);
+  let out: Node | undefined;
+  keys.forEach((key, i) => {
+    const child = value[key] as TreeValue;
+    const kept = pruned(child);
+    if ((kept !== child || kept === null) && out === undefined) {
+      out = {};
+      for (const earlier of keys.slice(0, i)) setOwn(out, earlier, value[earlier] as TreeValue);
+    }
+    if (out !== undefined && kept !== null) setOwn(out, key, kept);
+  });
+  const result = out ?? value;
+  return Object.keys(result).length === 0 ? null : result;
+}
+
+function prune(value: TreeValue): TreeValue {
   if (!isNode(value)) return value;
   const out: Node = {};
   for (const [key, child] of Object.entries(value)) {
@@ -89,15 +115,17 @@ export function shareTree<T>(prev: unknown, next: T): T {
   if (!isPlainRecord(next)) return next;
   if (!isPlainRecord(prev)) return next;
   const keys = Object.keys(next);
-  const out: Node = {};
   let same = keys.length === Object.keys(prev).length;
-  for (const key of keys) {
+  const children = keys.map((key) => {
     const before = Object.prototype.hasOwnProperty.call(prev, key) ? prev[key] : undefined;
     const child = shareTree(before, next[key]);
     if (child !== before || before === undefined) same = false;
-    setOwn(out, key, child as TreeValue);
-  }
-  return (same ? prev : out) as T;
+    return child;
+  });
+  if (same) return prev as T;
+  const out: Node = {};
+  keys.forEach((key, i) => setOwn(out, key, children[i] as TreeValue));
+  return out as T;
 }
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
