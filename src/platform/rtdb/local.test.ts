@@ -81,11 +81,10 @@ it('keeps writes made while the server is away and sends them in order when it i
   await db.set(`${root}/currentlyReading`, { pageId: 1 });
   await backend.stop();
   await waitFor(() => !db.isConnected);
-  const writes = [
-    db.set(`${root}/currentlyReading`, { pageId: 2, seriesId: 1001 }),
-    db.update(`${root}/currentlyReading`, { pageId: 3 }),
-  ];
   // The listener shows the own writes at once, as the cloud client does.
+  const writes = [db.set(`${root}/currentlyReading`, { pageId: 2, seriesId: 1001 })];
+  await waitFor(() => JSON.stringify(seen.at(-1)) === '{"pageId":2,"seriesId":1001}');
+  writes.push(db.update(`${root}/currentlyReading`, { pageId: 3 }));
   await waitFor(() => JSON.stringify(seen.at(-1)) === '{"pageId":3,"seriesId":1001}');
   expect(await db.get(`${root}/currentlyReading/pageId`)).toEqual({ exists: true, value: 3 });
   await backend.start();
@@ -96,6 +95,74 @@ it('keeps writes made while the server is away and sends them in order when it i
     { pageId: 2, seriesId: 1001 },
     { pageId: 3, seriesId: 1001 },
   ]);
+});
+
+it('stops showing a write the server refuses, by the time the writer hears of it', async () => {
+  const { db, root } = await client();
+  const seen: TreeValue[] = [];
+  db.onValue(
+    root,
+    (v) => seen.push(v),
+    () => {},
+  );
+  await waitFor(() => seen.length === 1);
+  let tooDeep: TreeValue = 1;
+  for (let i = 0; i < 40; i += 1) tooDeep = { a: tooDeep };
+  const heard = await db.set(`${root}/deep`, tooDeep).then(
+    () => 'accepted',
+    (error: Error) => ({ error: error.message, seen: [...seen] }),
+  );
+  expect(heard).toEqual({
+    error: expect.stringContaining('[database/invalid-argument]'),
+    seen: [null, { deep: tooDeep }, null],
+  });
+});
+
+describe('writes made in one go', () => {
+  const burst = (db: LocalRealtimeDatabase, root: string) => [
+    db.set(`${root}/myManga/1001`, true),
+    db.update(`${root}/series/1001`, { currentChapter: { currentChapterId: 50001 } }),
+    db.update(`${root}/currentlyReading`, { pageId: 7, seriesId: 1001 }),
+  ];
+  const all = {
+    myManga: { '1001': true },
+    series: { '1001': { currentChapter: { currentChapterId: 50001 } } },
+    currentlyReading: { pageId: 7, seriesId: 1001 },
+  };
+
+  it('reach a listener as one value, before any timer or I/O, and then not again', async () => {
+    const { db, root } = await client();
+    const seen: TreeValue[] = [];
+    db.onValue(
+      root,
+      (v) => seen.push(v),
+      () => {},
+    );
+    await waitFor(() => seen.length === 1);
+    const writes = burst(db, root);
+    expect(seen).toEqual([null]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual([null, all]);
+    // The server's values and answers to each write show nothing new, nor anything in between.
+    await Promise.all(writes);
+    expect(await serverTree(root)).toEqual(all);
+    expect(seen).toEqual([null, all]);
+  });
+
+  it('are kept with one save that holds all of them, in order', async () => {
+    const { db, root, storage } = await client();
+    await backend.stop();
+    void Promise.allSettled(burst(db, root));
+    await db.whenSaved();
+    expect(storage.writes.filter((key) => key === PENDING_WRITES_KEY)).toHaveLength(1);
+    const kept = JSON.parse((await storage.getItem(PENDING_WRITES_KEY)) ?? '[]') as unknown[];
+    expect(kept).toEqual([
+      { kind: 'set', path: `${root}/myManga/1001`, value: true },
+      { kind: 'update', path: `${root}/series/1001`, value: all.series['1001'] },
+      { kind: 'update', path: `${root}/currentlyReading`, value: all.currentlyReading },
+    ]);
+    await backend.start();
+  });
 });
 
 it('sends writes kept in storage by an earlier run', async () => {

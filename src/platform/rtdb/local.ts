@@ -9,7 +9,7 @@ import {
 } from '../localTransport';
 import type { Unsubscribe } from '../seam';
 import { type KeyValueStorage, keyValueStorage } from '../storage';
-import { readTree, treeSegments, writeTree } from './tree';
+import { peekTree, pruned, readTree, shareTree, treeSegments, wrapTree, writeTree } from './tree';
 import { assertTreeValue, type RealtimeDatabase, type TreeSnapshot, type TreeValue } from './types';
 
 export interface LocalRealtimeDatabaseOptions {
@@ -45,9 +45,12 @@ interface TreeListener {
   next(value: TreeValue): void;
   error(error: Error): void;
   subscribed: boolean;
+  /** Pruned, and sharing the parts that did not change with the last value delivered. */
   serverValue: TreeValue;
   hasServerValue: boolean;
-  delivered?: string;
+  /** What the last delivery was made from; the same again needs no new look. */
+  basis?: { serverValue: TreeValue; writes: WriteOp[] };
+  delivered?: { value: TreeValue };
 }
 
 // Keys the tree refuses, as the cloud service's client checks before sending.
@@ -92,6 +95,8 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
   private flushing = false;
   private flushAgain = false;
   private saving: Promise<void>;
+  private saveQueued = false;
+  private refreshQueued = false;
   private readonly restored: Promise<void>;
 
   constructor(
@@ -191,7 +196,7 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
       this.outbox.push({ id: `o${this.nextId++}`, sent: false, ...item, resolve, reject });
       if (item.write) {
         this.save();
-        this.refreshListeners();
+        this.refreshSoon();
       }
       this.socket.connect();
       void this.flush();
@@ -223,14 +228,20 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
       reject: () => {},
     }));
     this.outbox = [...earlier, ...this.outbox];
-    if (earlier.length > 0) this.refreshListeners();
+    if (earlier.length > 0) this.refreshSoon();
   }
 
+  /**
+   * Stores the writes still on their way. A save not yet started takes every write made before it
+   * starts, so a burst of writes costs one save, and `whenSaved` still covers each of them.
+   */
   private save(): void {
-    const writes = () => this.outbox.flatMap((o) => (o.write ? [o.write] : []));
+    if (this.saveQueued) return;
+    this.saveQueued = true;
     this.saving = this.saving
       .then(async () => {
-        const pending = writes();
+        this.saveQueued = false;
+        const pending = this.pendingWrites();
         if (pending.length === 0) await this.storage().removeItem(PENDING_WRITES_KEY);
         else await this.storage().setItem(PENDING_WRITES_KEY, JSON.stringify(pending));
       })
@@ -294,9 +305,12 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
     const listener = this.listeners.get(id);
     if (listener) {
       if (message.t === 'value') {
-        listener.serverValue = (message.value ?? null) as TreeValue;
+        listener.serverValue = shareTree(
+          listener.delivered?.value ?? null,
+          pruned((message.value ?? null) as TreeValue),
+        );
         listener.hasServerValue = true;
-        this.deliver(listener);
+        this.refreshSoon();
       } else if (message.t === 'error') {
         this.listeners.delete(id);
         listener.error(treeError(message));
@@ -307,30 +321,40 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
     const item = this.outbox[index];
     if (!item || (message.t !== 'ok' && message.t !== 'error')) return;
     this.outbox.splice(index, 1);
-    if (item.write) this.save();
+    if (item.write) {
+      this.save();
+      // A refused write no longer shows; a confirmed one now comes from the server's value. The
+      // listeners hear of it before the writer does.
+      this.refreshSoon();
+    }
     if (message.t === 'ok') item.resolve((message.value ?? null) as TreeValue);
     else item.reject(treeError(message));
-    // A refused write no longer shows; a confirmed one now comes from the server's value.
-    if (item.write) this.refreshListeners();
   }
 
   private pendingWrites(): WriteOp[] {
     return this.outbox.flatMap((o) => (o.write ? [o.write] : []));
   }
 
-  /** The listener's server value with the writes still on their way applied over it. */
-  private localView(path: string, base: string, serverValue: TreeValue): TreeValue {
-    let tree = writeTree(null, base, serverValue);
-    for (const write of this.pendingWrites()) {
-      if (overlaps(write.path, base)) tree = applyWrite(tree, write);
-    }
-    return readTree(tree, path);
+  private writesOver(path: string): WriteOp[] {
+    return this.pendingWrites().filter((write) => overlaps(write.path, path));
+  }
+
+  /**
+   * The listener's server value with `writes` (the ones still on their way over its path) applied
+   * over it. Only the nodes on the written paths are new; the rest is the server value's.
+   */
+  private localView(listener: TreeListener, writes: WriteOp[]): TreeValue {
+    if (writes.length === 0) return listener.serverValue;
+    let tree = wrapTree(listener.path, listener.serverValue);
+    for (const write of writes) tree = applyWrite(tree, write);
+    return peekTree(tree, listener.path);
   }
 
   private cachedValue(path: string): TreeValue | undefined {
     for (const listener of this.listeners.values()) {
       if (listener.hasServerValue && within(path, listener.path)) {
-        return this.localView(path, listener.path, listener.serverValue);
+        const view = this.localView(listener, this.writesOver(listener.path));
+        return readTree(view, path.slice(listener.path.length));
       }
     }
     return undefined;
@@ -338,15 +362,45 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
 
   private deliver(listener: TreeListener): void {
     if (!listener.hasServerValue) return;
-    const value = this.localView(listener.path, listener.path, listener.serverValue);
-    const json = JSON.stringify(value);
-    if (json === listener.delivered) return;
-    listener.delivered = json;
+    const writes = this.writesOver(listener.path);
+    const basis = listener.basis;
+    if (
+      basis &&
+      basis.serverValue === listener.serverValue &&
+      basis.writes.length === writes.length &&
+      basis.writes.every((write, i) => write === writes[i])
+    ) {
+      return;
+    }
+    listener.basis = { serverValue: listener.serverValue, writes };
+    const last = listener.delivered;
+    const value = shareTree(last?.value ?? null, this.localView(listener, writes));
+    if (last && value === last.value) return;
+    listener.delivered = { value };
     listener.next(value);
   }
 
-  private refreshListeners(): void {
-    for (const listener of this.listeners.values()) this.deliver(listener);
+  /**
+   * Brings every listener up to date once the running code is done: after a burst of writes (or
+   * of messages handled in one go), each listener gets one look and at most one delivery, still
+   * before anything else can happen (no input, timer or I/O comes in between).
+   */
+  private refreshSoon(): void {
+    if (this.refreshQueued) return;
+    this.refreshQueued = true;
+    queueMicrotask(() => {
+      this.refreshQueued = false;
+      for (const listener of this.listeners.values()) {
+        try {
+          this.deliver(listener);
+        } catch (error) {
+          // One failing listener keeps the others up to date; its error is still reported.
+          queueMicrotask(() => {
+            throw error;
+          });
+        }
+      }
+    });
   }
 }
 

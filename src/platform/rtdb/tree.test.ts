@@ -1,4 +1,5 @@
-import { readTree, writeTree } from './tree';
+import { pruned, readTree, writeTree } from './tree';
+import type { TreeValue } from './types';
 
 describe('tree keys are data', () => {
   it.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'])(
@@ -18,5 +19,22 @@ describe('tree keys are data', () => {
     expect(readTree(tree, 'a/__proto__/x')).toBe(1);
     expect(readTree(tree, 'a/y')).toBe(2);
     expect(Object.getPrototypeOf(readTree(tree, 'a'))).toBe(Object.prototype);
+  });
+});
+
+describe('pruned', () => {
+  it.each<[string, TreeValue, TreeValue]>([
+    ['nulls', { a: null, b: 1 }, { b: 1 }],
+    ['records left empty', { z: 1, a: { b: {} }, y: { x: null, w: 2 } }, { z: 1, y: { w: 2 } }],
+    ['a tree of nothing', { a: { b: null } }, null],
+  ])('drops %s', (_label, value, expected) => {
+    expect(pruned(value)).toEqual(expected);
+  });
+
+  it.each<[string, TreeValue]>([
+    ['a tree', { a: 1, b: { c: [null, {}] } }],
+    ['a value', 'x'],
+  ])('gives %s with nothing to drop as it is', (_label, value) => {
+    expect(pruned(value)).toBe(value);
   });
 });

@@ -22,7 +22,10 @@ export interface RealtimeDatabase {
   set(path: string, value: TreeValue): Promise<void>;
   /** Replaces only the named children of the node at `path`. */
   update(path: string, values: Record<string, TreeValue>): Promise<void>;
-  /** Delivers the current value at once and every change after. */
+  /**
+   * Delivers the current value at once and every change after. A value may share the parts that
+   * did not change with the one before it: read it, never change it.
+   */
   onValue(
     path: string,
     next: (value: TreeValue) => void,

@@ -1,0 +1,226 @@
+// The client-side cost of the reading-status writes of page changes: the app's realtime-tree client
+// over a socket to the demo back end (a child process, so this process's CPU time is the client's),
+// the app's listener mirroring the tree into a store, and one subscriber per series of the library.
+// Counts what each page change costs: listener deliveries, kept-writes saves, store changes, and
+// series subscribers handed a new object although their series did not change.
+// Run: npx tsx bench/readStatusWrites.ts (READ_STATUS_BENCH_SERIES=<n> for the library's size).
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import Module from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const STUBS: Record<string, unknown> = {
+  'expo-constants': { __esModule: true, default: { expoConfig: { extra: {} } } },
+};
+type Load = (request: string, parent: unknown, isMain: boolean) => unknown;
+const loader = Module as unknown as { _load: Load };
+const load = loader._load;
+loader._load = (request, parent, isMain) =>
+  Object.hasOwn(STUBS, request) ? STUBS[request] : load(request, parent, isMain);
+
+const PAGE_CHANGES = 100;
+const WARMUP_PAGE_CHANGES = 10;
+const ROUNDS = 3;
+const LIBRARY_SERIES = Math.max(1, Number(process.env.READ_STATUS_BENCH_SERIES ?? 40) || 40);
+const CHAPTERS_PER_SERIES = 20;
+const DEADLINE_MS = 120_000;
+
+async function startServer(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
+  const root = join(__dirname, '..');
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'backend/src/main.ts')], {
+    cwd: root,
+    env: {
+      ...process.env,
+      HOST: '127.0.0.1',
+      PORT: '0',
+      YOMIRAK_DATA_DIR: dataDir,
+      YOMIRAK_CATALOGUE_SIZE: '12',
+      YOMIRAK_WEB_ROOT: join(dataDir, 'no-web-app'),
+    },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const url = await new Promise<string>((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error('the back end did not start')), 30_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const found = /open (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+      if (found?.[1]) {
+        clearTimeout(timer);
+        resolve(found[1]);
+      }
+    });
+    child.once('exit', () => reject(new Error(`the back end exited: ${out}`)));
+  });
+  return { child, url };
+}
+
+/** A library of `LIBRARY_SERIES` series, each part-read over `CHAPTERS_PER_SERIES` chapters. */
+function seededTree() {
+  const myManga: Record<string, boolean> = {};
+  const series: Record<string, unknown> = {};
+  for (let s = 0; s < LIBRARY_SERIES; s += 1) {
+    const seriesId = 2000 + s;
+    myManga[seriesId] = true;
+    const node: Record<string, unknown> = {
+      currentChapter: {
+        currentChapterId: seriesId * 100,
+        currentChapterNumber: 1,
+        currentPageId: 1,
+        updatedAt: 1,
+      },
+      furthestChapter: {
+        chapterId: seriesId * 100,
+        chapterNumber: 1,
+        currentPageId: 1,
+        readProgress: 0,
+        updatedAt: 1,
+      },
+    };
+    for (let c = 0; c < CHAPTERS_PER_SERIES; c += 1) {
+      const chapterId = seriesId * 100 + c;
+      node[chapterId] = {
+        chapterId,
+        currentPageId: 7,
+        updatedAt: 1,
+        readProgress: c === 0 ? 0 : 100,
+      };
+    }
+    series[seriesId] = node;
+  }
+  return { myManga, series };
+}
+
+const ms = (micros: number) => (micros / 1000).toFixed(2);
+
+async function main() {
+  const { installMemoryPlatform } = await import('../src/test/platform');
+  installMemoryPlatform();
+  const { legacy_createStore: createStore, combineReducers } = await import('redux');
+  const { setAuthentication } = await import('../src/platform/auth');
+  const { setRealtimeDatabase } = await import('../src/platform/rtdb');
+  const { MemoryStorage } = await import('../src/platform/storage/memory');
+  const { localAuth, localRealtimeDatabase } = await import('../src/test/backendClients');
+  const { MyMangaReducer } = await import('../src/state/myManga/MyMangaReducer');
+  const readStatus = await import('../src/catalogue/readStatus');
+  const { isRecord } = await import('../src/data/isRecord');
+
+  const dataDir = mkdtempSync(join(tmpdir(), 'yomirak-read-status-bench-'));
+  const { child, url } = await startServer(dataDir);
+  const deadline = setTimeout(() => {
+    console.error('the benchmark ran past its deadline');
+    child.kill();
+    process.exit(1);
+  }, DEADLINE_MS);
+  try {
+    const storage = new MemoryStorage();
+    const auth = localAuth(url, storage);
+    await auth.signInAnonymously();
+    const db = localRealtimeDatabase(url, auth, storage);
+    setAuthentication(auth);
+    setRealtimeDatabase(db);
+    const root = readStatus.readStatusPath('[bench]')!;
+    // One series a write: a socket message has a size limit.
+    const seed = seededTree();
+    await db.set(`${root}/myManga`, seed.myManga as never);
+    await Promise.all(
+      Object.entries(seed.series).map(([id, node]) =>
+        db.set(`${root}/series/${id}`, node as never),
+      ),
+    );
+
+    const store = createStore(combineReducers({ myManga: MyMangaReducer }));
+    let deliveries = 0;
+    const stop = readStatus.onCurrentlyReadingUpdate((value) => {
+      deliveries += 1;
+      store.dispatch(readStatus.setReadStatus(isRecord(value) ? (value as never) : {}) as never);
+    });
+    while (!store.getState().myManga.currentlyReadingLoaded) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+
+    // One subscriber per series of the library and one for the flags, as the library's tiles.
+    let storeChanges = 0;
+    let staleHandouts = 0;
+    const readSeries = () => store.getState().myManga.readStatus.series;
+    const seen = new Map<string, unknown>();
+    const seriesIds = Object.keys(readSeries());
+    for (const id of seriesIds) seen.set(id, readSeries()[id]);
+    let flags: unknown = store.getState().myManga.readStatus.myManga;
+    let lastState = store.getState();
+    store.subscribe(() => {
+      const state = store.getState();
+      if (state === lastState) return;
+      lastState = state;
+      storeChanges += 1;
+      for (const id of seriesIds) {
+        const value = state.myManga.readStatus.series[id];
+        if (value !== seen.get(id)) {
+          if (JSON.stringify(value) === JSON.stringify(seen.get(id))) staleHandouts += 1;
+          seen.set(id, value);
+        }
+      }
+      if (state.myManga.readStatus.myManga !== flags) {
+        if (JSON.stringify(state.myManga.readStatus.myManga) === JSON.stringify(flags))
+          staleHandouts += 1;
+        flags = state.myManga.readStatus.myManga;
+      }
+    });
+
+    const saves = () => storage.writes.length;
+    const seriesId = 2000;
+    // Read to its end over the run: the chapter's progress rises at every page change.
+    const pageCount = WARMUP_PAGE_CHANGES + ROUNDS * PAGE_CHANGES;
+    const chapter = { id: seriesId * 100, chapterNumber: 1, pageCount };
+    let pageNumber = 0;
+    const pageChange = async () => {
+      pageNumber += 1;
+      const page = { id: 900_000 + pageNumber, index: pageNumber - 1, number: pageNumber };
+      await Promise.all([
+        readStatus.setMyMangaValue(seriesId, true),
+        readStatus.updateReadStatus(page, chapter, seriesId),
+      ]);
+      await db.whenSaved();
+    };
+    for (let i = 0; i < WARMUP_PAGE_CHANGES; i += 1) await pageChange();
+
+    console.log(
+      `library of ${LIBRARY_SERIES} series x ${CHAPTERS_PER_SERIES} chapters, ${PAGE_CHANGES} page changes a round`,
+    );
+    for (let round = 1; round <= ROUNDS; round += 1) {
+      const counts = { deliveries, saves: saves(), storeChanges, staleHandouts };
+      const cpu = process.cpuUsage();
+      const started = performance.now();
+      for (let i = 0; i < PAGE_CHANGES; i += 1) await pageChange();
+      const used = process.cpuUsage(cpu);
+      const wall = performance.now() - started;
+      const per = (n: number) => (n / PAGE_CHANGES).toFixed(1);
+      console.log(
+        [
+          `round ${round}:`,
+          `client CPU ${ms(used.user + used.system)} ms (${ms((used.user + used.system) / PAGE_CHANGES)} ms a page change)`,
+          `wall ${wall.toFixed(0)} ms;`,
+          `a page change: ${per(deliveries - counts.deliveries)} deliveries,`,
+          `${per(saves() - counts.saves)} saves,`,
+          `${per(storeChanges - counts.storeChanges)} store changes,`,
+          `${per(staleHandouts - counts.staleHandouts)} unchanged subscribers given new objects`,
+        ].join(' '),
+      );
+    }
+    stop();
+    db.close();
+  } finally {
+    clearTimeout(deadline);
+    child.kill();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
