@@ -229,12 +229,6 @@ export function setCurrentPage(
   series: Series | null | undefined,
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    // Records from the store stay untouched; a text id is read on a copy.
-    let record = chapter;
-    if (record && typeof record.id === 'string') {
-      const id = parseId(record.id);
-      record = { ...record, id: id ?? record.id };
-    }
     if (!series) return;
     const current = getState().viewer.data.localCurrentPageInfo;
     if (
@@ -244,6 +238,27 @@ export function setCurrentPage(
     ) {
       dispatch(updateLocalCurrentPageInfo(page));
     }
+    await dispatch(recordCurrentPage(page, chapter, series));
+  };
+}
+
+/**
+ * The cloud half of a page change, for a page already made current: the reading status and the
+ * reader "open" event. Fails only when the open event's request fails.
+ */
+export function recordCurrentPage(
+  page: PageRef,
+  chapter: Chapter | null | undefined,
+  series: Series | null | undefined,
+): AppThunk<Promise<void>> {
+  return async () => {
+    // Records from the store stay untouched; a text id is read on a copy.
+    let record = chapter;
+    if (record && typeof record.id === 'string') {
+      const id = parseId(record.id);
+      record = { ...record, id: id ?? record.id };
+    }
+    if (!series) return;
     await Promise.all([
       updateFirebaseCurrentlyReading(page, record, series),
       saveReaderOpenEvent(page.id),

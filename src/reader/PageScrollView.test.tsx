@@ -202,6 +202,31 @@ describe('PageScrollView', () => {
     }
   });
 
+  it('makes a page current at once and records it after the frame, never going back to an earlier page', async () => {
+    const { store, vertical } = setup();
+    await waitFor(() => expect(vertical()).not.toBeNull());
+    const seen: number[] = [];
+    const stop = store.subscribe(() => {
+      const index = store.getState().viewer.data.localCurrentPageInfo.pageIndex;
+      if (seen.at(-1) !== index) seen.push(index);
+    });
+    // Two page changes before any frame is drawn.
+    act(() => {
+      vertical()!.props.setPageNumberAndIndex(1);
+      vertical()!.props.setPageNumberAndIndex(2);
+    });
+    expect(store.getState().viewer.data.localCurrentPageInfo.pageIndex).toBe(2);
+    expect(asked).toEqual([]);
+    await waitFor(() => expect(asked).toEqual(['/reader/open/1102', '/reader/open/1103']));
+    await waitFor(() =>
+      expect(testPlatform().rtdb.value('readStatus/u1/series/5/11')).toMatchObject({
+        currentPageId: 1103,
+      }),
+    );
+    stop();
+    expect(seen).toEqual([1, 2]);
+  });
+
   it.each([
     // the chapter list's current chapter, progress recorded
     [11, true],

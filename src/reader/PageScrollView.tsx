@@ -3,13 +3,14 @@ import { memo, type Ref, useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { useScreenIsLandscape } from '@/app/ScreenOrientationProvider';
-import { setCurrentPage, updatePageSize } from '@/data/pages';
+import { recordCurrentPage, updateLocalCurrentPageInfo, updatePageSize } from '@/data/pages';
 import { stringFromError } from '@/data/stringFromError';
 import type { ChapterNavDirection, Series } from '@/model';
 import type { RootStackParamList } from '@/navigation/routes';
 import { type RootState, useAppDispatch, useAppSelector } from '@/state/hooks';
 import { breadcrumb, logWarn } from '@/telemetry/logger';
 
+import { afterNextPaint } from './afterNextPaint';
 import {
   isHorizontalFromState,
   useViewerChapterList,
@@ -66,17 +67,18 @@ function PageScrollViewComponentView({
       const { pages, localCurrentPageInfo, chapterId, series } = state.viewer.data;
       const page = pages[pageIndex];
       if (!page || !(pageIndex >= 0) || pageIndex === localCurrentPageInfo.pageIndex) return;
+      if (!series) return;
       const { currentChapter } = state.chapterList;
       // After a failed chapter-list fetch its current chapter may be another one than on screen.
       const chapter = currentChapter && currentChapter.id === chapterId ? currentChapter : null;
-      dispatch(
-        setCurrentPage(
-          { id: page.id, index: pageIndex, number: page.pageNumber },
-          chapter,
-          series as Series,
-        ),
-      ).catch((error: unknown) => {
-        logWarn(`setPageNumberAndIndex error: ${stringFromError(error)}`, 10);
+      const ref = { id: page.id, index: pageIndex, number: page.pageNumber };
+      // The page is current at once, so the frame that shows it is drawn first; its reading
+      // status and "open" event follow right after that frame rather than holding it back.
+      dispatch(updateLocalCurrentPageInfo(ref));
+      afterNextPaint(() => {
+        dispatch(recordCurrentPage(ref, chapter, series as Series)).catch((error: unknown) => {
+          logWarn(`setPageNumberAndIndex error: ${stringFromError(error)}`, 10);
+        });
       });
     },
     [store, dispatch],
