@@ -4,7 +4,7 @@ import { startTestBackend, type TestBackend } from '../../../backend/src/testing
 import { waitFor } from '../../../backend/src/testing/waitFor';
 import type { LocalAuthentication } from '../auth/local';
 import { MemoryStorage } from '../storage/memory';
-import { LocalRealtimeDatabase, PENDING_WRITES_KEY } from './local';
+import { LocalRealtimeDatabase, MAX_WRITE_BYTES, PENDING_WRITES_KEY } from './local';
 import type { TreeValue } from './types';
 
 let backend: TestBackend;
@@ -68,6 +68,13 @@ it('refuses values the tree cannot hold before sending them', async () => {
   await expect(db.set(`${root}/x`, NaN)).rejects.toThrow('not a valid tree value');
   await expect(db.update(root, { x: Infinity })).rejects.toThrow('not a valid tree value');
   await expect(db.set(`${root}/a.b`, 1)).rejects.toThrow('invalid key');
+  // Over the server's message size: refused here, so the writes after it still go through.
+  const big = 'é'.repeat(MAX_WRITE_BYTES / 2);
+  await expect(db.set(`${root}/big`, big)).rejects.toThrow('write-too-big');
+  await expect(db.update(root, { big })).rejects.toThrow('write-too-big');
+  await db.set(`${root}/after`, 1);
+  expect(await serverTree(`${root}/after`)).toBe(1);
+  expect(await serverTree(`${root}/big`)).toBeNull();
 });
 
 it('keeps writes made while the server is away and sends them in order when it is back', async () => {

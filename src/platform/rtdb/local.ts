@@ -135,12 +135,14 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
 
   async set(path: string, value: TreeValue): Promise<void> {
     assertTreeValue(value, path);
+    assertSendable(value, path);
     await this.enqueue({ write: { kind: 'set', path: checkPath(path), value } });
   }
 
   async update(path: string, values: Record<string, TreeValue>): Promise<void> {
     assertTreeValue(values, path);
     Object.keys(values).forEach((key) => checkPath(key));
+    assertSendable(values, path);
     await this.enqueue({ write: { kind: 'update', path: checkPath(path), value: values } });
   }
 
@@ -401,6 +403,36 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
         }
       }
     });
+  }
+}
+
+/**
+ * The server takes socket messages of up to 64 KiB and closes the socket on a larger one; such a
+ * write, kept and sent again on every connection, would hold back every write after it.
+ */
+export const MAX_WRITE_BYTES = 60 * 1024;
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    // A surrogate pair is one four-byte character.
+    else if (code >= 0xd800 && code < 0xdc00 && i + 1 < text.length) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+function assertSendable(value: TreeValue | Record<string, TreeValue>, path: string): void {
+  const bytes = utf8Length(JSON.stringify(value)) + utf8Length(path);
+  if (bytes > MAX_WRITE_BYTES) {
+    throw new Error(
+      `[database/write-too-big] a write to "${path}" of ${bytes} bytes is over ${MAX_WRITE_BYTES}`,
+    );
   }
 }
 
