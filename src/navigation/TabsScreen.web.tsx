@@ -1,5 +1,6 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import { memo, useEffect, useState } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { Freeze } from 'react-freeze';
 
 import { isCoveredInStack } from './rootPresentation';
@@ -15,16 +16,23 @@ const Tabs = memo(TabNavigator);
 export function TabsScreen() {
   const { key } = useRoute();
   const covered = useNavigationState((state) => isCoveredInStack(state, key));
-  // Held still a moment after the cover comes, so that the blur lands first (as on phones); let go
-  // in the render that uncovers it, so the return draws at once with what changed meanwhile.
-  const [settled, setSettled] = useState(covered);
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(covered), 0);
-    return () => clearTimeout(timer);
+  const [held, setHeld] = useState(false);
+
+  // Held from the next frame on, so that the blur of the screen left lands first (as on phones),
+  // yet before the browser reports the hidden lists at 0×0: a list laid out at that size loses
+  // its content height and, once shown, its scroll position. Let go in the render that uncovers
+  // it, so the return draws at once with what changed meanwhile.
+  useLayoutEffect(() => {
+    if (!covered) return undefined;
+    const frame = requestAnimationFrame(() => flushSync(() => setHeld(true)));
+    return () => {
+      cancelAnimationFrame(frame);
+      setHeld(false);
+    };
   }, [covered]);
 
   return (
-    <Freeze freeze={covered && settled}>
+    <Freeze freeze={covered && held}>
       <Tabs />
     </Freeze>
   );
