@@ -102,51 +102,78 @@ test('back from the reader, the summary shows where it was, with the pages just 
   expect(errors).toEqual([]);
 });
 
-test('back from the reader, the feed shows where it was, under the banner of the pages just read', async ({
-  page,
-  appUrl,
-  backend,
-}, testInfo) => {
-  const errors = await openApp(page, appUrl, 'explore-banner');
-  await putReadStatus(backend, await uidOf(page), 'currentlyReading', {
-    seriesId: SERIES_ID,
-    chapterId: CHAPTER_ID,
-    chapterNumber: 1,
-    pageId: demoPageId(CHAPTER_ID, 1),
-    pageNumber: 1,
-    currentReadProgress: 0,
-    updatedAt: Date.now(),
+/** A screen beneath the reader: opened and scrolled, it gives its scroller and an item in view. */
+interface Beneath {
+  name: string;
+  open(page: Page, backend: Backend, uid: string): Promise<{ scroller: Locator; item: Locator }>;
+}
+
+const BENEATH: Beneath[] = [
+  {
+    name: 'the explore feed',
+    async open(page) {
+      const item = trendingTiles(page).first();
+      return { scroller: page.getByTestId('explore-feed'), item };
+    },
+  },
+  {
+    name: 'the library',
+    async open(page, backend, uid) {
+      // A long wishlist; the series read below is not on it.
+      const wished = Array.from({ length: 14 }, (_, i) => [SERIES_ID + 1 + i, true]);
+      await putReadStatus(backend, uid, 'myManga', Object.fromEntries(wished));
+      await page.getByTestId('tab-my-manga').click();
+      await page.getByTestId('my-manga-filter-wishlist').click();
+      const rows = page.getByTestId(/^series-row-\d+$/);
+      await expect(rows.nth(8)).toBeAttached();
+      return { scroller: page.getByTestId('my-manga-list'), item: rows.nth(4) };
+    },
+  },
+];
+
+for (const beneath of BENEATH) {
+  test(`back from the reader, ${beneath.name} shows where it was, with the banner of the pages just read`, async ({
+    page,
+    appUrl,
+    backend,
+  }, testInfo) => {
+    const errors = await openApp(page, appUrl, 'explore-banner');
+    const uid = await uidOf(page);
+    await putReadStatus(backend, uid, 'currentlyReading', {
+      seriesId: SERIES_ID,
+      chapterId: CHAPTER_ID,
+      chapterNumber: 1,
+      pageId: demoPageId(CHAPTER_ID, 1),
+      pageNumber: 1,
+      currentReadProgress: 0,
+      updatedAt: Date.now(),
+    });
+    const banner = page.getByTestId('currently-reading');
+    await expect(banner.getByText('CHAPTER 1', { exact: true })).toBeVisible();
+    const line = page.getByTestId('currently-reading-progress');
+    expect((await box(line)).width).toBe(0);
+
+    const { scroller, item } = await beneath.open(page, backend, uid);
+    const offset = await scrollToShow(scroller, item, 150);
+    expect(offset).toBeGreaterThan(300);
+    const itemBox = await box(item);
+
+    await page.getByTestId('currently-reading-open').click();
+    await expect(page.getByTestId('viewer')).toBeVisible();
+    await expect.poll(() => lastOpen(backend)).toBe(demoPageId(CHAPTER_ID, 1));
+    await readOn(page, backend, CHAPTER_ID, 4);
+    await closeReaderWithMenu(page);
+
+    // Drawn at once where it was: the list neither scrolled back nor left blank.
+    await expect.poll(() => scrollTopOf(scroller)).toBe(offset);
+    await expect(item).toBeVisible();
+    expect(await box(item)).toEqual(itemBox);
+    await expect.poll(async () => (await box(line)).width).toBeGreaterThan(0);
+    await expect(line).toHaveCSS('background-color', YELLOW);
+    await shot(page, testInfo, 'after');
+    expect(errors).toEqual([]);
   });
-  const banner = page.getByTestId('currently-reading');
-  await expect(banner.getByText('CHAPTER 1', { exact: true })).toBeVisible();
-  const line = page.getByTestId('currently-reading-progress');
-  expect((await box(line)).width).toBe(0);
-
-  const feed = page.getByTestId('explore-feed');
-  const trending = page
-    .getByTestId('explore-row')
-    .filter({ has: page.getByText('Trending Now', { exact: true }) });
-  const feedOffset = await scrollToShow(feed, trending, 150);
-  expect(feedOffset).toBeGreaterThan(300);
-  const tile = trendingTiles(page).first();
-  const tileBox = await box(tile);
-  await shot(page, testInfo, 'feed-before');
-
-  await page.getByTestId('currently-reading-open').click();
-  await expect(page.getByTestId('viewer')).toBeVisible();
-  await expect.poll(() => lastOpen(backend)).toBe(demoPageId(CHAPTER_ID, 1));
-  await readOn(page, backend, CHAPTER_ID, 4);
-  await closeReaderWithMenu(page);
-
-  await expect(page.getByTestId('explore-screen')).toBeVisible();
-  await expect.poll(() => scrollTopOf(feed)).toBe(feedOffset);
-  await expect(tile).toBeVisible();
-  expect(await box(tile)).toEqual(tileBox);
-  await expect.poll(async () => (await box(line)).width).toBeGreaterThan(0);
-  await expect(line).toHaveCSS('background-color', YELLOW);
-  await shot(page, testInfo, 'feed-after');
-  expect(errors).toEqual([]);
-});
+}
 
 test('under a see-through modal the tabs stay drawn and follow the account', async ({
   page,
