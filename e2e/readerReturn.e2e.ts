@@ -83,6 +83,8 @@ test('back from the reader, the summary shows where it was, with the pages just 
   await expect.poll(() => lastOpen(backend)).toBeDefined();
   const chapterId = Math.floor((await lastOpen(backend))! / 1000);
   await readOn(page, backend, chapterId, 4);
+  // Left unfocused before it was held: its details and rows are built again on the return.
+  await expect(page.getByTestId('chapter-list')).toHaveCount(0);
   await closeReaderWithMenu(page);
 
   // Where it was, the button and the chapter's row showing the pages just read.
