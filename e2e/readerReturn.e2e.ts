@@ -92,7 +92,7 @@ test('back from the reader, the summary shows where it was, with the pages just 
   await expect(read).toHaveText('CONTINUE');
   await expect(page.getByTestId(`chapter-progress-${chapterId}-bar`)).toBeVisible();
   await expect.poll(() => scrollTopOf(summaryScroll)).toBe(summaryOffset);
-  expect(await box(read)).toEqual(readBox);
+  await expect.poll(() => box(read)).toEqual(readBox);
   await shot(page, testInfo, 'summary-after');
 
   // The feed beneath, drawn, with the banner for the chapter just read.
@@ -169,7 +169,7 @@ for (const beneath of BENEATH) {
     // Drawn at once where it was: the list neither scrolled back nor left blank.
     await expect.poll(() => scrollTopOf(scroller)).toBe(offset);
     await expect(item).toBeVisible();
-    expect(await box(item)).toEqual(itemBox);
+    await expect.poll(() => box(item)).toEqual(itemBox);
     await expect.poll(async () => (await box(line)).width).toBeGreaterThan(0);
     await expect(line).toHaveCSS('background-color', YELLOW);
     await shot(page, testInfo, 'after');
