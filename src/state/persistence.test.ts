@@ -260,7 +260,7 @@ describe('throttled writing', () => {
     ['inactive', 4],
     ['background', 4],
     ['active', undefined],
-  ] as const)('the app turning %s writes the waiting change: %p', async (next, written) => {
+  ] as const)('the app turning %s: the page stored at once is %p', async (next, written) => {
     const appState = installFakeAppState();
     const store = await startThrottled();
     store.dispatch(readTo(4));
