@@ -12,6 +12,7 @@ import {
   type Storage,
 } from 'redux-persist';
 
+import { flushOnHide } from './flushOnHide';
 import { createPersistConfig } from './persistConfig';
 import { type AppStateTree, rootReducer } from './rootReducer';
 
@@ -20,11 +21,16 @@ import { type AppStateTree, rootReducer } from './rootReducer';
  * changed in place or values that cannot be stored. Nothing is read back until `startPersistence`.
  */
 export function createAppStore(
-  options: { preloadedState?: Partial<AppStateTree>; storage?: Storage } = {},
+  options: {
+    preloadedState?: Partial<AppStateTree>;
+    storage?: Storage;
+    /** Milliseconds between writes; the app's own unless given. */
+    persistThrottle?: number;
+  } = {},
 ) {
-  const { preloadedState, storage } = options;
+  const { preloadedState, storage, persistThrottle } = options;
   const persisted = persistReducer(
-    createPersistConfig(storage),
+    createPersistConfig(storage, persistThrottle),
     rootReducer as Reducer<AppStateTree>,
   );
   return configureStore({
@@ -44,7 +50,19 @@ export function createAppStore(
 
 export type AppStore = ReturnType<typeof createAppStore>;
 
-/** Reads the stored state back into `store`, migrates it, then calls `onRehydrated` once. */
+/**
+ * Reads the stored state back into `store`, migrates it, then calls `onRehydrated` once. Changes
+ * are written at most once per throttle interval, and at once whenever the app leaves the screen,
+ * so a change still waiting is not lost with the app.
+ */
 export function startPersistence(store: AppStore, onRehydrated: () => void): Persistor {
-  return persistStore(store, null, onRehydrated);
+  const persistor = persistStore(store, null, () => {
+    // Every slice read back is queued for writing, and the throttle takes one slice per interval:
+    // written now, as before, so that a change made just after the start waits one interval, not
+    // one per slice.
+    void persistor.flush();
+    onRehydrated();
+  });
+  flushOnHide(() => void persistor.flush());
+  return persistor;
 }

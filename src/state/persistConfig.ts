@@ -16,6 +16,16 @@ import type { AppStateTree } from './rootReducer';
 /** The key of the persisted state ("persist:root" in key-value storage). */
 export const PERSIST_KEY = 'root';
 
+/**
+ * The throttle of writes. Each write serialises the changed slices and stores the whole root,
+ * catalogue included, which costs tens of milliseconds on a slow phone, and a page turn of the
+ * reader changes the reading status several times. redux-persist takes one changed slice per
+ * interval and writes once none is left, reading the latest state: a burst of reading-status
+ * changes is one write a second later. What waits is flushed when the app leaves the screen
+ * (`startPersistence`).
+ */
+export const PERSIST_THROTTLE_MS = 1000;
+
 /** Slices of one session, never written. */
 export const NOT_PERSISTED: (keyof AppStateTree)[] = ['search', 'viewer'];
 
@@ -28,6 +38,7 @@ const installedStorage: Storage = {
 
 export function createPersistConfig(
   storage: Storage = installedStorage,
+  throttle = PERSIST_THROTTLE_MS,
 ): PersistConfig<AppStateTree> {
   const config: PersistConfig<AppStateTree> = {
     key: PERSIST_KEY,
@@ -35,6 +46,7 @@ export function createPersistConfig(
     blacklist: NOT_PERSISTED,
     // A slice is merged field by field, so a field that an older entry lacks keeps its initial value.
     stateReconciler: autoMergeLevel2,
+    throttle,
     // No timeout: a slow first read must not start the app on the initial state, which would then
     // be written over the stored catalogue, library mirror and newsletter decision.
     timeout: 0,

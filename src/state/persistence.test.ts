@@ -1,7 +1,9 @@
+import { installFakeAppState } from '@/services/listeners/fakeAppState';
 import { testPlatform } from '@/test/platform';
 import { makeTestStore } from '@/test/store';
 
 import { initialRootState } from './initialRootState';
+import { PERSIST_THROTTLE_MS } from './persistConfig';
 import type { AppStateTree } from './rootReducer';
 
 const STORAGE_KEY = 'persist:root';
@@ -209,6 +211,62 @@ describe('writing', () => {
     store.dispatch({ type: 'UserState/SET_SHOW_NEWSLETTER_MODAL', payload: true });
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(testPlatform().storage.writes).toEqual([]);
+  });
+});
+
+describe('throttled writing', () => {
+  /** A reading status whose furthest page of series 7 is `pageId`, as a page turn delivers. */
+  const readTo = (pageId: number) => ({
+    type: 'MyManga/LOAD_READ_STATUS',
+    payload: {
+      readStatus: {
+        series: { '7': { furthestChapter: { chapterId: 70, currentPageId: pageId } } },
+      },
+    },
+  });
+  const storedPage = () =>
+    (readStoredState().myManga as AppStateTree['myManga']).readStatus.series['7']?.furthestChapter
+      ?.currentPageId;
+  const writes = () => testPlatform().storage.writes.length;
+
+  /** A store with the app's throttle on fake timers, read back. */
+  async function startThrottled() {
+    jest.useFakeTimers();
+    const store = makeTestStore({}, { persistThrottle: PERSIST_THROTTLE_MS });
+    await store.rehydrate();
+    return store;
+  }
+
+  it('writes a burst of changes once, with the latest state, one interval after the start', async () => {
+    const store = await startThrottled();
+    // What was read back is written at once, so a change just after the start waits one
+    // interval and not one for each slice.
+    expect(writes()).toBe(1);
+
+    for (const pageId of [1, 2, 3, 4, 5]) store.dispatch(readTo(pageId));
+    jest.advanceTimersByTime(PERSIST_THROTTLE_MS - 1);
+    expect(writes()).toBe(1);
+    jest.advanceTimersByTime(1);
+    expect(writes()).toBe(2);
+    expect(storedPage()).toBe(5);
+
+    store.dispatch(readTo(6));
+    jest.advanceTimersByTime(PERSIST_THROTTLE_MS);
+    expect(writes()).toBe(3);
+    expect(storedPage()).toBe(6);
+  });
+
+  it.each([
+    ['inactive', 4],
+    ['background', 4],
+    ['active', undefined],
+  ] as const)('the app turning %s: the page stored at once is %p', async (next, written) => {
+    const appState = installFakeAppState();
+    const store = await startThrottled();
+    store.dispatch(readTo(4));
+
+    appState.change(next);
+    expect(storedPage()).toBe(written);
   });
 });
 

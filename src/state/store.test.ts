@@ -3,6 +3,8 @@ import { testPlatform } from '@/test/platform';
 import { rehydrateStore, store } from './store';
 
 it('the app store reads the stored state back and migrates it before calling back, once', async () => {
+  // The app's write throttle runs an interval, which must not outlive the test.
+  jest.useFakeTimers();
   testPlatform().storage.items.set(
     'persist:root',
     JSON.stringify({
