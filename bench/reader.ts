@@ -1,7 +1,8 @@
 // The reader in Chromium as on a mid-range phone (375x812, touch, the CPU slowed 4x), on the
 // production web build against the demo back end, beside a plain page that stacks the same
 // pictures in one column (a row for the horizontal strip) with eager loading, alternated round by
-// round. Run: npm run bench:reader. For a quick look READER_BENCH_ROUNDS=1 and READER_BENCH_PAGES=20;
+// round. Run: npm run bench:reader. For a quick look READER_BENCH_ROUNDS=1, READER_BENCH_PAGES=20
+// and READER_BENCH_ONLY=manga (or webtoon, horizontal);
 // READER_BENCH_WEB_ROOT=<folder> measures another build.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -42,6 +43,8 @@ const LOOPBACK_SAMPLES = 7;
 const HOLD_MOVES = 6;
 /** Another build of the web app, to compare one with another (built already). */
 const WEB_ROOT = process.env.READER_BENCH_WEB_ROOT ?? join(root, 'dist');
+/** For a quick look only: these chapters alone (READER_BENCH_ONLY=horizontal,webtoon). */
+const ONLY = (process.env.READER_BENCH_ONLY ?? '').split(',').filter(Boolean);
 /** For a quick look only: reads no further than this page. */
 const PAGE_LIMIT = Number(process.env.READER_BENCH_PAGES) || Infinity;
 
@@ -587,7 +590,7 @@ async function main() {
       `reader benchmark: ${VIEWPORT.width}x${VIEWPORT.height}, touch, CPU ${CPU_SLOWDOWN}x slower, ${ROUNDS} rounds each, reader and plain page alternated; a frame gap over ${MISSED_FRAME_MS} ms is missed`,
     );
     const lines: string[] = [];
-    for (const c of CHAPTERS) {
+    for (const c of CHAPTERS.filter((x) => ONLY.length === 0 || ONLY.includes(x.name))) {
       const reader: Round[] = [];
       const baseline: Round[] = [];
       let plain: { server: Server; url: string } | null = null;
