@@ -3,12 +3,15 @@
 // the app's listener mirroring the tree into a store, and one subscriber per series of the library.
 // Counts what each page change costs: listener deliveries, kept-writes saves, store changes, and
 // series subscribers handed a new object although their series did not change.
-// Run: npx tsx bench/readStatusWrites.ts (READ_STATUS_BENCH_SERIES=<n> for the library's size).
+// Beside it, each round, the same messages over a bare socket. Last line: medians of the rounds.
+// Run: npm run bench:read-status (READ_STATUS_BENCH_SERIES=<n> for the library's size).
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import Module from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import WebSocket from 'ws';
 
 const STUBS: Record<string, unknown> = {
   'expo-constants': { __esModule: true, default: { expoConfig: { extra: {} } } },
@@ -93,6 +96,64 @@ function seededTree() {
 }
 
 const ms = (micros: number) => (micros / 1000).toFixed(2);
+
+/**
+ * The plain baseline: the same messages of a page change over a bare socket, each reply parsed
+ * and nothing else done with it, and the tree's values to a listener parsed and dropped. What any
+ * client must spend on the wire, so the app's client reads as a ratio of it.
+ */
+async function rawSocketPageChanges(
+  url: string,
+  token: string,
+  root: string,
+  pageChanges: number,
+): Promise<number> {
+  const socket = new WebSocket(`${url.replace(/^http/, 'ws')}/rtdb`);
+  await new Promise<void>((resolve, reject) => {
+    socket.addEventListener('open', () => resolve(), { once: true });
+    socket.addEventListener('error', () => reject(new Error('the bare socket did not open')), {
+      once: true,
+    });
+  });
+  const waiting = new Map<string, () => void>();
+  socket.addEventListener('message', (event) => {
+    const message = JSON.parse(String(event.data)) as { t?: string; id?: string };
+    if (message.t !== 'value' && message.id) waiting.get(message.id)?.();
+  });
+  let next = 1;
+  const call = (message: Record<string, unknown>) =>
+    new Promise<void>((resolve) => {
+      const id = `b${next++}`;
+      waiting.set(id, () => {
+        waiting.delete(id);
+        resolve();
+      });
+      socket.send(JSON.stringify({ ...message, id, token }));
+    });
+  socket.send(JSON.stringify({ t: 'listen', id: 'l1', token, path: root }));
+  const seriesPath = `${root}/series/2001`;
+  const chapterPath = `${seriesPath}/200100`;
+  const cpu = process.cpuUsage();
+  for (let n = 1; n <= pageChanges; n += 1) {
+    const updatedAt = Date.now();
+    const page = { currentPageId: 800_000 + n, updatedAt };
+    await Promise.all([
+      call({ t: 'set', path: `${root}/myManga/2001`, value: true }),
+      call({ t: 'update', path: seriesPath, values: { currentChapter: page } }),
+      call({ t: 'update', path: chapterPath, values: { chapterId: 200100, ...page } }),
+      call({ t: 'get', path: chapterPath }).then(() =>
+        call({ t: 'update', path: chapterPath, values: { readProgress: n / pageChanges } }),
+      ),
+      call({ t: 'get', path: seriesPath }).then(() =>
+        call({ t: 'update', path: seriesPath, values: { furthestChapter: page } }),
+      ),
+      call({ t: 'update', path: `${root}/currentlyReading`, values: { seriesId: 2001, ...page } }),
+    ]);
+  }
+  const used = process.cpuUsage(cpu);
+  socket.close();
+  return (used.user + used.system) / pageChanges;
+}
 
 async function main() {
   const { installMemoryPlatform } = await import('../src/test/platform');
@@ -188,6 +249,24 @@ async function main() {
     console.log(
       `library of ${LIBRARY_SERIES} series x ${CHAPTERS_PER_SERIES} chapters, ${PAGE_CHANGES} page changes a round`,
     );
+    // Another account, so that the app's listener hears nothing of the bare socket's writes.
+    const other = localAuth(url, new MemoryStorage());
+    await other.signInAnonymously();
+    const otherUser = other.currentUser()!;
+    const token = await otherUser.getIdToken();
+    const otherRoot = `readStatus/${readStatus.purifyId(otherUser.uid)}`;
+    // The same library, so that the values it is sent are as large.
+    const seeder = localRealtimeDatabase(url, other, new MemoryStorage());
+    await seeder.set(`${otherRoot}/myManga`, seed.myManga as never);
+    await Promise.all(
+      Object.entries(seed.series).map(([id, node]) =>
+        seeder.set(`${otherRoot}/series/${id}`, node as never),
+      ),
+    );
+    seeder.close();
+    const client: number[] = [];
+    const baseline: number[] = [];
+    let last = { deliveries: 0, saves: 0, stale: 0 };
     for (let round = 1; round <= ROUNDS; round += 1) {
       const counts = { deliveries, saves: saves(), storeChanges, staleHandouts };
       const cpu = process.cpuUsage();
@@ -196,6 +275,14 @@ async function main() {
       const used = process.cpuUsage(cpu);
       const wall = performance.now() - started;
       const per = (n: number) => (n / PAGE_CHANGES).toFixed(1);
+      const raw = await rawSocketPageChanges(url, token, otherRoot, PAGE_CHANGES);
+      client.push((used.user + used.system) / PAGE_CHANGES);
+      baseline.push(raw);
+      last = {
+        deliveries: (deliveries - counts.deliveries) / PAGE_CHANGES,
+        saves: (saves() - counts.saves) / PAGE_CHANGES,
+        stale: (staleHandouts - counts.staleHandouts) / PAGE_CHANGES,
+      };
       console.log(
         [
           `round ${round}:`,
@@ -204,10 +291,22 @@ async function main() {
           `a page change: ${per(deliveries - counts.deliveries)} deliveries,`,
           `${per(saves() - counts.saves)} saves,`,
           `${per(storeChanges - counts.storeChanges)} store changes,`,
-          `${per(staleHandouts - counts.staleHandouts)} unchanged subscribers given new objects`,
+          `${per(staleHandouts - counts.staleHandouts)} unchanged subscribers given new objects;`,
+          `bare socket ${ms(raw)} ms a page change`,
         ].join(' '),
       );
     }
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+    console.log(
+      [
+        'read_status',
+        `client_cpu_ms_per_page_change=${ms(median(client))}`,
+        `deliveries_per_page_change=${last.deliveries.toFixed(1)}`,
+        `saves_per_page_change=${last.saves.toFixed(1)}`,
+        `stale_handouts_per_page_change=${last.stale.toFixed(1)}`,
+        `baseline_bare_socket_cpu_ms_per_page_change=${ms(median(baseline))}`,
+      ].join(' '),
+    );
     stop();
     db.close();
   } finally {
