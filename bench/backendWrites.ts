@@ -1,13 +1,14 @@
 // Load on the demo back end's realtime tree: 200 signed-in writers over their own sockets, each
 // sending its writes one after another, while one prober times GET /health. Loopback only, a
 // fixed number of writes and a deadline. Run: npm run bench:backend
-import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import WebSocket from 'ws';
+
+import { startBackendProcess } from './backendProcess';
 
 const WRITERS = 200;
 const WRITES_PER_WRITER = 25;
@@ -16,36 +17,6 @@ const DEADLINE_MS = 120_000;
 function percentile(sorted: number[], p: number): number {
   const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
   return sorted[Math.max(0, index)] ?? NaN;
-}
-
-async function startServer(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  const root = join(__dirname, '..');
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'backend/src/main.ts')], {
-    cwd: root,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: '0',
-      YOMIRAK_DATA_DIR: dataDir,
-      YOMIRAK_CATALOGUE_SIZE: '12',
-      YOMIRAK_WEB_ROOT: join(dataDir, 'no-web-app'),
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error('the back end did not start')), 30_000);
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const found = /open (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (found?.[1]) {
-        clearTimeout(timer);
-        resolve(found[1]);
-      }
-    });
-    child.once('exit', () => reject(new Error(`the back end exited: ${out}`)));
-  });
-  return { child, url };
 }
 
 function httpCall(url: string, method: string, body?: unknown): Promise<string> {
@@ -115,7 +86,7 @@ async function writer(url: string, latencies: number[], deadline: number): Promi
 
 async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), 'yomirak-bench-'));
-  const { child, url } = await startServer(dataDir);
+  const { child, url } = await startBackendProcess(dataDir);
   try {
     const deadline = Date.now() + DEADLINE_MS;
     const latencies: number[] = [];

@@ -5,22 +5,15 @@
 // series subscribers handed a new object although their series did not change.
 // Beside it, each round, the same messages over a bare socket. Last line: medians of the rounds.
 // Run: npm run bench:read-status (READ_STATUS_BENCH_SERIES=<n> for the library's size).
-import { type ChildProcess, spawn } from 'node:child_process';
+import './appModulesInNode';
+
 import { mkdtempSync, rmSync } from 'node:fs';
-import Module from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import WebSocket from 'ws';
 
-const STUBS: Record<string, unknown> = {
-  'expo-constants': { __esModule: true, default: { expoConfig: { extra: {} } } },
-};
-type Load = (request: string, parent: unknown, isMain: boolean) => unknown;
-const loader = Module as unknown as { _load: Load };
-const load = loader._load;
-loader._load = (request, parent, isMain) =>
-  Object.hasOwn(STUBS, request) ? STUBS[request] : load(request, parent, isMain);
+import { startBackendProcess } from './backendProcess';
 
 const PAGE_CHANGES = 100;
 const WARMUP_PAGE_CHANGES = 10;
@@ -28,36 +21,6 @@ const ROUNDS = 3;
 const LIBRARY_SERIES = Math.max(1, Number(process.env.READ_STATUS_BENCH_SERIES ?? 40) || 40);
 const CHAPTERS_PER_SERIES = 20;
 const DEADLINE_MS = 120_000;
-
-async function startServer(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  const root = join(__dirname, '..');
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'backend/src/main.ts')], {
-    cwd: root,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: '0',
-      YOMIRAK_DATA_DIR: dataDir,
-      YOMIRAK_CATALOGUE_SIZE: '12',
-      YOMIRAK_WEB_ROOT: join(dataDir, 'no-web-app'),
-    },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error('the back end did not start')), 30_000);
-    child.stdout?.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const found = /open (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (found?.[1]) {
-        clearTimeout(timer);
-        resolve(found[1]);
-      }
-    });
-    child.once('exit', () => reject(new Error(`the back end exited: ${out}`)));
-  });
-  return { child, url };
-}
 
 /** A library of `LIBRARY_SERIES` series, each part-read over `CHAPTERS_PER_SERIES` chapters. */
 function seededTree() {
@@ -168,7 +131,7 @@ async function main() {
   const { isRecord } = await import('../src/data/isRecord');
 
   const dataDir = mkdtempSync(join(tmpdir(), 'yomirak-read-status-bench-'));
-  const { child, url } = await startServer(dataDir);
+  const { child, url } = await startBackendProcess(dataDir);
   const deadline = setTimeout(() => {
     console.error('the benchmark ran past its deadline');
     child.kill();

@@ -1,19 +1,8 @@
 // Times the catalogue search over the demo back end's large catalogue (10,000 series), query by
 // query, as the search tab runs it while someone types. Run: npm run bench:search
-import Module from 'node:module';
+import './appModulesInNode';
 
 import { generateCatalogue, LARGE_SERIES_COUNT } from '../backend/src/catalogue';
-
-// The app's modules reach the build's settings through Expo, which only loads in an app bundle;
-// under plain Node that one module is stood in for by empty settings.
-const STUBS: Record<string, unknown> = {
-  'expo-constants': { __esModule: true, default: { expoConfig: { extra: {} } } },
-};
-type Load = (request: string, parent: unknown, isMain: boolean) => unknown;
-const loader = Module as unknown as { _load: Load };
-const load = loader._load;
-loader._load = (request, parent, isMain) =>
-  Object.hasOwn(STUBS, request) ? STUBS[request] : load(request, parent, isMain);
 
 const WARMUP_ROUNDS = 50;
 const ROUNDS = 200;
