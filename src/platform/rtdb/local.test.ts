@@ -24,17 +24,23 @@ async function client(storage = new MemoryStorage(), signedIn?: LocalAuthenticat
   return { db, auth, storage, root: `readStatus/${auth.currentUser()!.uid.replace('$', '')}` };
 }
 
+/** What a listener of `path` is given, in order. */
+function follow(db: LocalRealtimeDatabase, path: string): TreeValue[] {
+  const seen: TreeValue[] = [];
+  db.onValue(
+    path,
+    (v) => seen.push(v),
+    () => {},
+  );
+  return seen;
+}
+
 const serverTree = async (path: string) =>
   ((await backend.call('GET', `/test/tree?path=${path}`)).body as { value: TreeValue }).value;
 
 it('sets, updates named children, reads and follows the own tree', async () => {
   const { db, root } = await client();
-  const seen: TreeValue[] = [];
-  db.onValue(
-    `${root}/series/1001`,
-    (v) => seen.push(v),
-    () => {},
-  );
+  const seen = follow(db, `${root}/series/1001`);
   await db.set(`${root}/series/1001/currentChapter`, { currentChapterId: 50001, updatedAt: 1 });
   await db.update(`${root}/series/1001`, { '50001': { readProgress: 50 } });
   await db.update(`${root}/series/1001`, { '50002': { readProgress: 10 } });
@@ -79,12 +85,7 @@ it('refuses values the tree cannot hold before sending them', async () => {
 
 it('keeps writes made while the server is away and sends them in order when it is back', async () => {
   const { db, root } = await client();
-  const seen: TreeValue[] = [];
-  db.onValue(
-    `${root}/currentlyReading`,
-    (v) => seen.push(v),
-    () => {},
-  );
+  const seen = follow(db, `${root}/currentlyReading`);
   await db.set(`${root}/currentlyReading`, { pageId: 1 });
   await backend.stop();
   await waitFor(() => !db.isConnected);
@@ -106,12 +107,7 @@ it('keeps writes made while the server is away and sends them in order when it i
 
 it('stops showing a write the server refuses, by the time the writer hears of it', async () => {
   const { db, root } = await client();
-  const seen: TreeValue[] = [];
-  db.onValue(
-    root,
-    (v) => seen.push(v),
-    () => {},
-  );
+  const seen = follow(db, root);
   await waitFor(() => seen.length === 1);
   let tooDeep: TreeValue = 1;
   for (let i = 0; i < 40; i += 1) tooDeep = { a: tooDeep };
@@ -139,12 +135,7 @@ describe('writes made in one go', () => {
 
   it('reach a listener as one value, before any timer or I/O, and then not again', async () => {
     const { db, root } = await client();
-    const seen: TreeValue[] = [];
-    db.onValue(
-      root,
-      (v) => seen.push(v),
-      () => {},
-    );
+    const seen = follow(db, root);
     await waitFor(() => seen.length === 1);
     const writes = burst(db, root);
     expect(seen).toEqual([null]);
