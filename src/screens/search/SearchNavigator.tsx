@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { frozenScreenLayout } from '@/navigation/frozenScreenLayout';
 import { SEARCH_STACK_ID } from '@/navigation/navigatorIds';
 import type { SearchStackParamList } from '@/navigation/routes';
 import { SeriesSummary } from '@/screens/summary/SeriesSummary';
@@ -15,6 +16,7 @@ export function SearchNavigator() {
     <Stack.Navigator
       id={SEARCH_STACK_ID}
       initialRouteName="Search"
+      screenLayout={frozenScreenLayout}
       screenOptions={{ headerShown: false, gestureEnabled: false }}
     >
       <Stack.Screen name="Search" component={SearchUI} />
