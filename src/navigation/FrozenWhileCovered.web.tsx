@@ -1,7 +1,15 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import { type ReactNode, useContext, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Freeze } from 'react-freeze';
+import { StyleSheet, View } from 'react-native';
 
 import { isCoveredInStack, type PresentationTable } from './coveredInStack';
 import { type HeaderHold, nextHeaderHold } from './heldHeaderHeight';
@@ -24,6 +32,18 @@ function createFlag() {
   };
 }
 
+/**
+ * Gives each scrolled view under `root` a scroll event of its own. A scroll view reports its
+ * offset once more a moment after scrolling stops, and when that comes while the screen is hidden
+ * it reads 0: whatever follows the offset (a header's tint, a list's window) is told again where
+ * it is once the screen shows.
+ */
+function reportScrollOffsets(root: HTMLElement) {
+  root.querySelectorAll('*').forEach((node) => {
+    if (node.scrollTop !== 0 || node.scrollLeft !== 0) node.dispatchEvent(new Event('scroll'));
+  });
+}
+
 interface Props {
   children: ReactNode;
   /** The presentations of the stack's routes; a route it lacks is an opaque card. */
@@ -43,6 +63,8 @@ export function FrozenWhileCovered({ children, presentations = CARDS }: Props) {
   const covered = useNavigationState((state) => isCoveredInStack(state, key, presentations));
   const [flag] = useState(createFlag);
   const held = useSyncExternalStore(flag.subscribe, flag.get);
+  const root = useRef<View>(null);
+  const wasCovered = useRef(false);
 
   const liveHeaderHeight = useContext(HeaderHeightContext);
   const [headerHold, setHeaderHold] = useState<HeaderHold>();
@@ -61,9 +83,35 @@ export function FrozenWhileCovered({ children, presentations = CARDS }: Props) {
     };
   }, [covered, flag]);
 
+  useLayoutEffect(() => {
+    if (covered) {
+      wasCovered.current = true;
+      return undefined;
+    }
+    const node = root.current as unknown as HTMLElement | null;
+    if (!wasCovered.current || !node) return undefined;
+    wasCovered.current = false;
+    if (node.offsetHeight > 0) {
+      reportScrollOffsets(node);
+      return undefined;
+    }
+    // Not shown yet: the stack may take it out of hiding after this render.
+    const observer = new ResizeObserver(() => {
+      if (node.offsetHeight === 0) return;
+      observer.disconnect();
+      reportScrollOffsets(node);
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [covered]);
+
   return (
     <HeaderHeightContext.Provider value={nextHold ? nextHold.height : liveHeaderHeight}>
-      <Freeze freeze={covered && held}>{children}</Freeze>
+      <View ref={root} style={styles.fill}>
+        <Freeze freeze={covered && held}>{children}</Freeze>
+      </View>
     </HeaderHeightContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
