@@ -66,6 +66,7 @@ export function FrozenWhileCovered({ children, presentations = CARDS }: Props) {
   const root = useRef<View>(null);
   const wasCovered = useRef(false);
 
+  // Its header is measured while hidden too: the screen keeps the height it was covered with.
   const liveHeaderHeight = useContext(HeaderHeightContext);
   const [headerHold, setHeaderHold] = useState<HeaderHold>();
   const nextHold = nextHeaderHold(headerHold, covered, liveHeaderHeight);
@@ -83,6 +84,7 @@ export function FrozenWhileCovered({ children, presentations = CARDS }: Props) {
     };
   }, [covered, flag]);
 
+  // Shown again: its scrolled views tell whoever follows them where they are.
   useLayoutEffect(() => {
     if (covered) {
       wasCovered.current = true;
