@@ -8,6 +8,7 @@ import { Colors } from '@/theme/Colors';
 import { Typography } from '@/theme/Typography';
 
 import { renderBackButton } from './BackButton';
+import { frozenScreenLayout } from './frozenScreenLayout';
 import { EXPLORE_STACK_ID } from './navigatorIds';
 import type { ExploreStackParamList } from './routes';
 
@@ -22,6 +23,7 @@ export function ExploreNavigator() {
     <Stack.Navigator
       id={EXPLORE_STACK_ID}
       initialRouteName="Explore"
+      screenLayout={frozenScreenLayout}
       screenOptions={{ gestureEnabled: false, headerTransparent: true, headerTitle: '' }}
     >
       <Stack.Screen

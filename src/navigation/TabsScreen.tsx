@@ -1,6 +1,20 @@
+import { memo } from 'react';
+
+import { FrozenWhileCovered } from './FrozenWhileCovered';
+import { rootPresentation } from './rootPresentation';
 import { TabNavigator } from './TabNavigator';
 
-/** The root stack's base route. Phones hold it still while hidden through the screens' own freeze. */
+const Tabs = memo(TabNavigator);
+
+/**
+ * The root stack's base route. Beneath the reader every page change would still redraw whatever
+ * is subscribed to the store in it: it is held still while an opaque route covers it, and lives
+ * on under the see-through modals.
+ */
 export function TabsScreen() {
-  return <TabNavigator />;
+  return (
+    <FrozenWhileCovered presentations={rootPresentation}>
+      <Tabs />
+    </FrozenWhileCovered>
+  );
 }

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { renderBackButton } from '@/navigation/BackButton';
+import { frozenScreenLayout } from '@/navigation/frozenScreenLayout';
 import { MY_MANGA_STACK_ID } from '@/navigation/navigatorIds';
 import type { MyMangaStackParamList } from '@/navigation/routes';
 import { EnterEmail } from '@/screens/email/EnterEmail';
@@ -23,6 +24,7 @@ export function MyMangaNavigator() {
     <Stack.Navigator
       id={MY_MANGA_STACK_ID}
       initialRouteName="My Manga"
+      screenLayout={frozenScreenLayout}
       screenOptions={{
         gestureEnabled: false,
         headerLeft: renderBackButton,

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { frozenScreenLayout, unheldScreenLayout } from '@/navigation/frozenScreenLayout';
 import { SEARCH_STACK_ID } from '@/navigation/navigatorIds';
 import type { SearchStackParamList } from '@/navigation/routes';
 import { SeriesSummary } from '@/screens/summary/SeriesSummary';
@@ -15,9 +16,12 @@ export function SearchNavigator() {
     <Stack.Navigator
       id={SEARCH_STACK_ID}
       initialRouteName="Search"
+      screenLayout={frozenScreenLayout}
       screenOptions={{ headerShown: false, gestureEnabled: false }}
     >
-      <Stack.Screen name="Search" component={SearchUI} />
+      {/* Its list holds no rows while a summary covers it and comes back at the top: held, a
+          summary opened before the list has let go would bring it back where it was. */}
+      <Stack.Screen name="Search" component={SearchUI} layout={unheldScreenLayout} />
       <Stack.Screen name="Summary" component={SeriesSummary} options={summaryScreenOptions} />
     </Stack.Navigator>
   );
