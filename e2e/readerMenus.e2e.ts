@@ -331,6 +331,9 @@ test.describe('from the default direction', () => {
     await expectHorizontalOn(page, 1, 375);
     await openMenus(page);
     await page.getByTestId('reader-tab-pages').click();
+    // The top bar slides away as the grid opens; its page text stays in the page until then.
+    await expect(page.getByTestId('page-grid')).toBeVisible();
+    await expect(topMenu(page)).toHaveCount(0);
     await page.getByTestId('page-grid-cell-5').click();
     await expect(pageText(page)).toHaveText(`5/${PAGES}`);
     await expectHorizontalOn(page, 5, 300);
