@@ -9,6 +9,9 @@ import { SAME_POSITION, scrollEndEvent, type WebScrollView } from './webScrollNo
 export type PagerScrollViewHandle = StripScrollViewHandle;
 export type { PagerScrollViewProps } from './PageScrollViewHorizontal.pager';
 
+const TOUCH_EVENTS = ['touchstart', 'touchend', 'touchcancel'] as const;
+const FINGER_WATCH = { passive: true, capture: true };
+
 const clamp = (value: number, max: number) => Math.min(Math.max(0, value), Math.max(0, max));
 
 /**
@@ -54,10 +57,19 @@ export const PagerScrollView = forwardRef<PagerScrollViewHandle, PagerScrollView
     useEffect(() => {
       const node = inner.current?.getScrollableNode();
       if (!node) return;
+      let fingers = 0;
+      // A scroll end came while a finger was down, and the view has not moved since.
+      let endHeld = false;
       const handleEnd = () => {
         const own = ownTarget.current;
         ownTarget.current = null;
         if (own !== null && Math.abs(node.scrollLeft - own) < SAME_POSITION) return;
+        // A finger that lands during the glide to a page stops it with a scroll end. The
+        // gesture has only begun: its end follows the lift.
+        if (fingers > 0) {
+          endHeld = true;
+          return;
+        }
         const maxOffset = node.scrollWidth - node.clientWidth;
         const target = webSnapTarget(rest.current, node.scrollLeft, slot.current, maxOffset);
         rest.current = target;
@@ -67,8 +79,27 @@ export const PagerScrollView = forwardRef<PagerScrollViewHandle, PagerScrollView
         }
         onEnd.current?.(scrollEndEvent(node, target));
       };
+      const handleScroll = () => {
+        endHeld = false;
+      };
+      const handleTouch = (event: Event) => {
+        fingers = (event as TouchEvent).touches.length;
+        // Lifted without moving the stopped view: no scroll end will come, so this is the end.
+        if (fingers === 0 && endHeld) {
+          endHeld = false;
+          handleEnd();
+        }
+      };
       node.addEventListener('scrollend', handleEnd);
-      return () => node.removeEventListener('scrollend', handleEnd);
+      node.addEventListener('scroll', handleScroll);
+      // Passive, so the browser's own scrolling never waits for it; caught on the way down,
+      // before the pages' gestures see the touch.
+      for (const type of TOUCH_EVENTS) node.addEventListener(type, handleTouch, FINGER_WATCH);
+      return () => {
+        node.removeEventListener('scrollend', handleEnd);
+        node.removeEventListener('scroll', handleScroll);
+        for (const type of TOUCH_EVENTS) node.removeEventListener(type, handleTouch, FINGER_WATCH);
+      };
     }, []);
 
     return <ScrollView ref={inner} {...props} />;

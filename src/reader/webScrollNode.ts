@@ -8,8 +8,16 @@ export interface ScrollableNode {
   scrollWidth: number;
   clientHeight: number;
   clientWidth: number;
-  addEventListener(type: string, listener: () => void): void;
-  removeEventListener(type: string, listener: () => void): void;
+  addEventListener(
+    type: string,
+    listener: (event: Event) => void,
+    options?: AddEventListenerOptions,
+  ): void;
+  removeEventListener(
+    type: string,
+    listener: (event: Event) => void,
+    options?: EventListenerOptions,
+  ): void;
 }
 
 export type WebScrollView = ScrollView & { getScrollableNode(): ScrollableNode | null };
