@@ -164,6 +164,35 @@ test('pages right to left one page per swipe, on past the next-chapter card to t
   expect(errors).toEqual([]);
 });
 
+test('a swipe that lands while the strip still glides to its page turns one more page', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  const errors = await openChapter(page, appUrl, 1, 0);
+  const cdp = await page.context().newCDPSession(page);
+  await expectOnPage(page, backend, 1, 1, 0);
+  await page.locator(STRIP).evaluate((node) => {
+    const w = window as unknown as { scrollEnds: number };
+    w.scrollEnds = 0;
+    node.addEventListener('scrollend', () => w.scrollEnds++);
+  });
+  const scrollEnds = () =>
+    page.evaluate(() => (window as unknown as { scrollEnds: number }).scrollEnds);
+  // Each swipe starts as soon as the one before has ended, when the strip begins its glide.
+  for (const distance of [200, 200, 200, -200, -200]) {
+    const ends = await scrollEnds();
+    await swipe(cdp, distance);
+    await page.waitForFunction(
+      (before) => (window as unknown as { scrollEnds: number }).scrollEnds > before,
+      ends,
+      { polling: 'raf' },
+    );
+  }
+  await expectOnPage(page, backend, 1, 2, SLOT);
+  expect(errors).toEqual([]);
+});
+
 test('back from the first page past the previous-chapter card to its last page', async ({
   page,
   appUrl,

@@ -111,6 +111,22 @@ describe('PagerScrollView on the web', () => {
     expect(glidesTo()).toEqual([SLOT, 2 * SLOT]);
   });
 
+  it('keeps the page a fling earned when a finger stops it, and goes on from there', () => {
+    const { node, endsAt } = setup();
+    act(() => node.touch('touchstart', 1));
+    act(() => node.scrollAt(250));
+    act(() => node.touch('touchend', 0));
+    // The fling carries on past page 2 until the next swipe lands.
+    act(() => node.scrollAt(600));
+    act(() => node.touch('touchstart', 1));
+    act(() => node.end());
+    expect(endsAt()).toEqual([]);
+    act(() => node.scrollAt(900));
+    act(() => node.touch('touchend', 0));
+    act(() => node.end());
+    expect(endsAt()).toEqual([2 * SLOT]);
+  });
+
   it('ends the gesture at the lift when the finger that stopped the glide did not move it', () => {
     const { node, endsAt, glidesTo } = setup();
     act(() => node.drag(250));

@@ -64,13 +64,17 @@ export const PagerScrollView = forwardRef<PagerScrollViewHandle, PagerScrollView
         const own = ownTarget.current;
         ownTarget.current = null;
         if (own !== null && Math.abs(node.scrollLeft - own) < SAME_POSITION) return;
-        // A finger that lands during the glide to a page stops it with a scroll end. The
-        // gesture has only begun: its end follows the lift.
+        const maxOffset = node.scrollWidth - node.clientWidth;
+        // A finger that lands on a glide or a fling stops it with a scroll end. The new gesture
+        // has only begun (its end follows the lift) and starts from the page the stopped one
+        // was bound for: the glide's, or the one the fling earned.
         if (fingers > 0) {
+          if (own === null) {
+            rest.current = webSnapTarget(rest.current, node.scrollLeft, slot.current, maxOffset);
+          }
           endHeld = true;
           return;
         }
-        const maxOffset = node.scrollWidth - node.clientWidth;
         const target = webSnapTarget(rest.current, node.scrollLeft, slot.current, maxOffset);
         rest.current = target;
         if (Math.abs(node.scrollLeft - target) >= SAME_POSITION) {
