@@ -104,6 +104,8 @@ interface Round {
   unpainted: number;
   /** Share of the page stops whose picture had loaded before the stop. */
   readyPct: number;
+  /** Page gestures after which the strip did not rest on the page they aimed at. */
+  offTarget: number;
   firstPageMs: number | null;
   firstPageSteps: FirstPageSteps | null;
   ms: number;
@@ -180,6 +182,10 @@ const probe = {
   reset: (page: Page) => page.evaluate('window.__bench.reset()'),
   record: (page: Page, on: boolean) => page.evaluate(`window.__bench.recording = ${on}`),
   report: (page: Page) => page.evaluate('window.__bench.report') as Promise<ProbeReport>,
+  maxOffset: (page: Page, g: StripGeometry) =>
+    page.evaluate(
+      `(() => { const s = document.querySelector(${JSON.stringify(STRIP)}); return ${g.axis === 'x' ? 's.scrollWidth - s.clientWidth' : 's.scrollHeight - s.clientHeight'}; })()`,
+    ) as Promise<number>,
   offset: (page: Page, g: StripGeometry) =>
     page.evaluate(
       `document.querySelector(${JSON.stringify(STRIP)}).${g.axis === 'x' ? 'scrollLeft' : 'scrollTop'}`,
@@ -257,8 +263,16 @@ async function drag(cdp: CDPSession, axis: 'x' | 'y', dy: number, speed: number)
 async function readThrough(page: Page, cdp: CDPSession, g: StripGeometry) {
   const result = {} as Pick<
     Round,
-    'paging' | 'continuous' | 'heapAtPage10' | 'heapAtEnd' | 'paints' | 'unpainted' | 'readyPct'
+    | 'paging'
+    | 'continuous'
+    | 'heapAtPage10'
+    | 'heapAtEnd'
+    | 'paints'
+    | 'unpainted'
+    | 'readyPct'
+    | 'offTarget'
   >;
+  result.offTarget = 0;
   await probe.reset(page);
   await probe.record(page, true);
   let pagingReport: ProbeReport | null = null;
@@ -269,6 +283,10 @@ async function readThrough(page: Page, cdp: CDPSession, g: StripGeometry) {
     await drag(cdp, g.axis, target - (await probe.offset(page, g)), PAGE_SPEED);
     await waitInPage(page, `window.__bench.scrollEnds > ${ends}`, `the scroll end at page ${n}`);
     await waitInPage(page, `window.__bench.pending === null`, `the paint of page ${n}`);
+    // A gesture that does not bring its page leaves the next one a longer way to go: counted,
+    // since every figure after it is then taken on longer drags.
+    const reachable = Math.min(target, await probe.maxOffset(page, g));
+    if (Math.abs((await probe.offset(page, g)) - reachable) > g.slot / 2) result.offTarget++;
     if (n === HEAP_PAGE) {
       await probe.record(page, false);
       result.heapAtPage10 = await heapAfterGc(cdp);
@@ -494,6 +512,7 @@ function summary(rounds: Round[]) {
     paintP95: median(rounds.map((r) => percentile(r.paints, 95))),
     unpainted: median(rounds.map((r) => r.unpainted)),
     readyPct: median(rounds.map((r) => r.readyPct)),
+    offTarget: median(rounds.map((r) => r.offTarget)),
     firstPageMs: median(rounds.map((r) => r.firstPageMs ?? NaN)),
     firstPageSteps: (['listStart', 'listEnd', 'pictureStart', 'pictureEnd'] as const).map((step) =>
       median(rounds.map((r) => r.firstPageSteps?.[step] ?? NaN)),
@@ -511,7 +530,7 @@ function describe(label: string, s: Summary) {
     `  ${label}: frames with blank boxes in view: paging ${s.blankPaging}, continuous ${s.blankContinuous} (${s.blankBoxesContinuous} boxes); images alive max ${s.imagesAliveMax}`,
   );
   console.log(
-    `  ${label}: heap ${fixed(s.heap10 / 1e6, 2)} MB at page ${HEAP_PAGE}, ${fixed(s.heapEnd / 1e6, 2)} MB at the end (${fixed(s.heapGrowthPct, 1)}%); page paint p50 ${fixed(s.paintP50, 1)} ms p95 ${fixed(s.paintP95, 1)} ms, unpainted before the next stop ${s.unpainted}, loaded before its stop ${fixed(s.readyPct, 0)}%; ${fixed(s.seconds, 0)} s a round`,
+    `  ${label}: heap ${fixed(s.heap10 / 1e6, 2)} MB at page ${HEAP_PAGE}, ${fixed(s.heapEnd / 1e6, 2)} MB at the end (${fixed(s.heapGrowthPct, 1)}%); page paint p50 ${fixed(s.paintP50, 1)} ms p95 ${fixed(s.paintP95, 1)} ms, unpainted before the next stop ${s.unpainted}, loaded before its stop ${fixed(s.readyPct, 0)}%; gestures that missed their page ${s.offTarget}; ${fixed(s.seconds, 0)} s a round`,
   );
 }
 
