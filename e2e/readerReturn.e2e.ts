@@ -8,7 +8,10 @@ import {
   openApp,
   putReadStatus,
   readerEvents,
+  scrollTopOf,
+  scrollToShow,
   shot,
+  trendingTiles,
   uidOf,
   VERTICAL_PREFERENCE,
   YELLOW,
@@ -22,29 +25,6 @@ test.use({ persistedState: VERTICAL_PREFERENCE });
 // The demo catalogue's series 1001 opens with chapter 50001, of 200 pages.
 const SERIES_ID = 1001;
 const CHAPTER_ID = 50001;
-
-const scrollTopOf = (scroller: Locator) =>
-  scroller.evaluate((node) => Math.round((node as HTMLElement).scrollTop));
-
-/** Scrolls `scroller` so that `target`'s top lies `below` px under the scroller's top. */
-async function scrollToShow(scroller: Locator, target: Locator, below: number) {
-  const top = (await box(target)).y - (await box(scroller)).y + (await scrollTopOf(scroller));
-  const offset = Math.round(top - below);
-  await scroller.evaluate((node, y) => {
-    (node as HTMLElement).scrollTop = y;
-  }, offset);
-  await expect.poll(() => scrollTopOf(scroller)).toBe(offset);
-  await expect
-    .poll(async () => Math.round((await box(target)).y - (await box(scroller)).y))
-    .toBe(Math.round(below));
-  return offset;
-}
-
-const trendingTiles = (page: Page) =>
-  page
-    .getByTestId('explore-row')
-    .filter({ has: page.getByText('Trending Now', { exact: true }) })
-    .getByTestId('explore-tile');
 
 /** The page id of the reader's last page change, as the back end received it. */
 const lastOpen = async (backend: Backend) =>

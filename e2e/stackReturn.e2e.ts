@@ -1,33 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { type Backend, expect, test } from './fixtures';
-import { box, openApp, putReadStatus, shot, tapLibraryToggle, uidOf } from './steps';
+import {
+  box,
+  openApp,
+  putReadStatus,
+  scrollTopOf,
+  scrollToShow,
+  shot,
+  tapLibraryToggle,
+  trendingTiles,
+  uidOf,
+} from './steps';
 
 // A list beneath a screen of its own tab's stack comes back where it was left, with what changed
 // while it was covered.
-
-const scrollTopOf = (scroller: Locator) =>
-  scroller.evaluate((node) => Math.round((node as HTMLElement).scrollTop));
-
-/** Scrolls `scroller` so that `target`'s top lies `below` px under the scroller's top. */
-async function scrollToShow(scroller: Locator, target: Locator, below: number) {
-  const top = (await box(target)).y - (await box(scroller)).y + (await scrollTopOf(scroller));
-  const offset = Math.round(top - below);
-  await scroller.evaluate((node, y) => {
-    (node as HTMLElement).scrollTop = y;
-  }, offset);
-  await expect.poll(() => scrollTopOf(scroller)).toBe(offset);
-  await expect
-    .poll(async () => Math.round((await box(target)).y - (await box(scroller)).y))
-    .toBe(Math.round(below));
-  return offset;
-}
-
-const trendingTiles = (page: Page) =>
-  page
-    .getByTestId('explore-row')
-    .filter({ has: page.getByText('Trending Now', { exact: true }) })
-    .getByTestId('explore-tile');
 
 const headerTint = (page: Page) => page.getByTestId('explore-header-background').locator('> div');
 

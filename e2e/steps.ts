@@ -41,6 +41,30 @@ export const box = async (locator: Locator) => {
   return b;
 };
 
+export const scrollTopOf = (scroller: Locator) =>
+  scroller.evaluate((node) => Math.round((node as HTMLElement).scrollTop));
+
+/** Scrolls `scroller` so that `target`'s top lies `below` px under the scroller's top. */
+export async function scrollToShow(scroller: Locator, target: Locator, below: number) {
+  const top = (await box(target)).y - (await box(scroller)).y + (await scrollTopOf(scroller));
+  const offset = Math.round(top - below);
+  await scroller.evaluate((node, y) => {
+    (node as HTMLElement).scrollTop = y;
+  }, offset);
+  await expect.poll(() => scrollTopOf(scroller)).toBe(offset);
+  await expect
+    .poll(async () => Math.round((await box(target)).y - (await box(scroller)).y))
+    .toBe(Math.round(below));
+  return offset;
+}
+
+/** The tiles of the explore feed's "Trending Now" row. */
+export const trendingTiles = (page: Page) =>
+  page
+    .getByTestId('explore-row')
+    .filter({ has: page.getByText('Trending Now', { exact: true }) })
+    .getByTestId('explore-tile');
+
 /** The page hides and shows again, as when the app goes to the background and returns. */
 export async function backgroundAndReturn(page: Page) {
   for (const state of ['hidden', 'visible']) {
