@@ -18,7 +18,7 @@ const clamp = (value: number, max: number) => Math.min(Math.max(0, value), Math.
  * The browser ignores snap intervals and fires no fling ends. Here the DOM's `scrollend` of a
  * touch, wheel or fling is the fling end: the view then glides to the nearest slot, at most one
  * slot from where the gesture began, and the end is reported at that slot. Ends of the view's
- * own scrolls are not reported. CSS scroll snapping (what `pagingEnabled` becomes) snaps to the
+ * own scrolls are not reported, nor ends that come while a finger is down. CSS scroll snapping (what `pagingEnabled` becomes) snaps to the
  * children, whose widths differ at the chapter's ends, and in Chromium a touch swipe of half a
  * page, which the browser's own fling carries past half a slot, falls back instead of paging.
  */
