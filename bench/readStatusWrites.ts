@@ -128,7 +128,7 @@ async function main() {
   const { localAuth, localRealtimeDatabase } = await import('../src/test/backendClients');
   const { MyMangaReducer } = await import('../src/state/myManga/MyMangaReducer');
   const readStatus = await import('../src/catalogue/readStatus');
-  const { isRecord } = await import('../src/data/isRecord');
+  const { isRecord } = await import('../src/lib/isRecord');
 
   const dataDir = mkdtempSync(join(tmpdir(), 'yomirak-read-status-bench-'));
   const { child, url } = await startBackendProcess(dataDir);

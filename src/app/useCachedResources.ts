@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { stringFromError } from '@/data/stringFromError';
+import { stringFromError } from '@/lib/stringFromError';
 import { breadcrumb } from '@/telemetry/logger';
 import { FontFamily } from '@/theme/fonts';
 

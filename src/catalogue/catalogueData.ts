@@ -6,7 +6,7 @@ import {
   getGenreList,
   getUnavailableSeriesList,
 } from '@/data/locale';
-import { stringFromError } from '@/data/stringFromError';
+import { stringFromError } from '@/lib/stringFromError';
 import type { FallbackSearchResult, Genre, Series, SeriesMap } from '@/model';
 import { authentication } from '@/platform/auth';
 import { ACTIVE_GENRE_IDS } from '@/state/app/types';

@@ -7,8 +7,8 @@ import {
   SERIES_READING_STATUS_KEY,
 } from '@/config/env';
 import { describeId, parseId } from '@/data/ids';
-import { isRecord } from '@/data/isRecord';
-import { stringFromError } from '@/data/stringFromError';
+import { isRecord } from '@/lib/isRecord';
+import { stringFromError } from '@/lib/stringFromError';
 import type { Chapter, PageRef, ReadStatus, Series } from '@/model';
 import { authentication } from '@/platform/auth';
 import { realtimeDatabase, type TreeValue } from '@/platform/rtdb';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { parseId } from '@/data/ids';
-import { isRecord } from '@/data/isRecord';
+import { isRecord } from '@/lib/isRecord';
 import type { ReadStatus, Series, SeriesReadStatus } from '@/model';
 import { useAppSelector } from '@/state/hooks';
 

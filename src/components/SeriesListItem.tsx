@@ -10,8 +10,8 @@ import {
 } from '@/catalogue/readStatus';
 import { useIsComingSoon, useSeriesData } from '@/catalogue/SeriesDataContext';
 import { useReadNow } from '@/catalogue/useReadNow';
+import { useReadButtonTitle } from '@/components/useReadButtonTitle';
 import type { SummaryParams } from '@/navigation/routes';
-import { useReadButtonTitle } from '@/screens/summary/useReadButtonTitle';
 import { translate } from '@/services/localization';
 import { useAppDispatch } from '@/state/hooks';
 import { Colors } from '@/theme/Colors';

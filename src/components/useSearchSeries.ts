@@ -1,4 +1,4 @@
-import { isRecord } from '@/data/isRecord';
+import { isRecord } from '@/lib/isRecord';
 import type { Series } from '@/model';
 import { useAppSelector } from '@/state/hooks';
 import type { SearchResultEntry } from '@/state/search/types';

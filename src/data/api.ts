@@ -6,8 +6,8 @@ import { backendUrl, realSdksEnabled } from '@/platform/backend';
 import { device } from '@/platform/device';
 import { breadcrumb, log, logError, logWarn } from '@/telemetry/logger';
 
+import { isRecord } from '../lib/isRecord';
 import { type DeviceInfo, getAppsFlyerUID, getDeviceInfo } from './deviceInfo';
-import { isRecord } from './isRecord';
 import { getCurrentIdToken, loginWithToken } from './signIn';
 
 // The back end's functions run in the default region unless the deployment names a base URL.

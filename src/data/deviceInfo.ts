@@ -3,7 +3,7 @@ import { attribution } from '@/platform/attribution';
 import { device } from '@/platform/device';
 import { breadcrumb, logWarn } from '@/telemetry/logger';
 
-import { stringFromError } from './stringFromError';
+import { stringFromError } from '../lib/stringFromError';
 
 /** The device record sent with an e-mail sign-up. */
 export interface DeviceInfo {

@@ -8,7 +8,7 @@ import {
 import type { Unsubscribe } from '@/platform/seam';
 import { breadcrumb, log } from '@/telemetry/logger';
 
-import { stringFromError } from './stringFromError';
+import { stringFromError } from '../lib/stringFromError';
 
 export { stringFromError };
 

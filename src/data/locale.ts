@@ -9,8 +9,8 @@ import {
 } from '@/model';
 import { logWarn } from '@/telemetry/logger';
 
+import { stringFromError } from '../lib/stringFromError';
 import { getItemsWhere } from './firestore';
-import { stringFromError } from './stringFromError';
 
 async function readLocaleCollection<T>(name: string, description: string, label: string) {
   try {

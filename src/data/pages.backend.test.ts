@@ -9,8 +9,9 @@ import { makeTestStore } from '@/test/store';
 
 import { nodeFetch } from '../../backend/src/testing/nodeFetch';
 import { startTestBackend, type TestBackend } from '../../backend/src/testing/testBackend';
+import { setCurrentPage } from '../catalogue/currentPage';
 import { getChapters } from './chapters';
-import { fetchPages, setCurrentPage } from './pages';
+import { fetchPages } from './pages';
 
 // Page loading and the reader's open event against the demo back end in this process, over the
 // app's own HTTP, document and sign-in clients.

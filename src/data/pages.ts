@@ -1,4 +1,3 @@
-import { updateFirebaseCurrentlyReading } from '@/catalogue/readStatus';
 import {
   type Chapter,
   type ChapterNavDirection,
@@ -30,7 +29,6 @@ import { Layout } from '@/theme/Layout';
 
 import {
   saveReaderCloseEvent,
-  saveReaderOpenEvent,
   saveReaderStartEvent,
   unsafeGetPages,
 } from './api';
@@ -216,54 +214,6 @@ export function sanitizePages(reply: unknown): Page[] {
   }
   // A stable sort: pages that share a number keep the reply's order.
   return pages.sort((a, b) => a.pageNumber - b.pageNumber);
-}
-
-/**
- * A current-page change: the viewer slice first (when the page differs), then the page is
- * recorded in the reading status and posted as a reader "open" event. Fails only when the open
- * event's request fails.
- */
-export function setCurrentPage(
-  page: PageRef,
-  chapter: Chapter | null | undefined,
-  series: Series | null | undefined,
-): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    if (!series) return;
-    const current = getState().viewer.data.localCurrentPageInfo;
-    if (
-      current.pageId !== page.id ||
-      current.pageIndex !== page.index ||
-      current.pageNumber !== page.number
-    ) {
-      dispatch(updateLocalCurrentPageInfo(page));
-    }
-    await dispatch(recordCurrentPage(page, chapter, series));
-  };
-}
-
-/**
- * The cloud half of a page change, for a page already made current: the reading status and the
- * reader "open" event. Fails only when the open event's request fails.
- */
-export function recordCurrentPage(
-  page: PageRef,
-  chapter: Chapter | null | undefined,
-  series: Series | null | undefined,
-): AppThunk<Promise<void>> {
-  return async () => {
-    // Records from the store stay untouched; a text id is read on a copy.
-    let record = chapter;
-    if (record && typeof record.id === 'string') {
-      const id = parseId(record.id);
-      record = { ...record, id: id ?? record.id };
-    }
-    if (!series) return;
-    await Promise.all([
-      updateFirebaseCurrentlyReading(page, record, series),
-      saveReaderOpenEvent(page.id),
-    ]);
-  };
 }
 
 export function updateLocalCurrentPageInfo(page: PageRef): ViewerAction {

@@ -1,9 +1,9 @@
 import { SERIES, type Series, type SeriesMap } from '@/model';
 import { breadcrumb, log, logWarn } from '@/telemetry/logger';
 
+import { stringFromError } from '../lib/stringFromError';
 import { getItemsWhere, getSingleObject, type QueryFilter, type Row } from './firestore';
 import { describeId, parseId } from './ids';
-import { stringFromError } from './stringFromError';
 
 /** Rows per catalogue query. */
 export const SERIES_BATCH_SIZE = 200;

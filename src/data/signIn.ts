@@ -1,7 +1,7 @@
 import { authentication } from '@/platform/auth';
 import { breadcrumb, log } from '@/telemetry/logger';
 
-import { stringFromError } from './stringFromError';
+import { stringFromError } from '../lib/stringFromError';
 
 /** Signs the install in anonymously when nobody is signed in. Never fails. */
 export async function loginAnonymously(): Promise<void> {

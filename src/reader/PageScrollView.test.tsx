@@ -16,9 +16,9 @@ import { makeTestStore, type TestStore } from '@/test/store';
 import { Layout } from '@/theme/Layout';
 
 import { Loader } from './Loader';
+import type { PageStrip } from './page/PageStrip';
 import { PageScrollView } from './PageScrollView';
-import { PageScrollViewVerticalComponent } from './PageScrollViewVertical';
-import type { PageStrip } from './PageStrip';
+import { PageScrollViewVerticalComponent } from './vertical/PageScrollViewVertical';
 
 const SERIES: Series = { id: 5, name: 'Night Tide', readingStyle: 'manga' };
 const chapter = (id: number): Chapter => ({ id, chapterNumber: id - 10, pageCount: 4 });

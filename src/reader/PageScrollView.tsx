@@ -3,8 +3,9 @@ import { memo, type Ref, useCallback, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { useScreenIsLandscape } from '@/app/ScreenOrientationProvider';
-import { recordCurrentPage, updateLocalCurrentPageInfo, updatePageSize } from '@/data/pages';
-import { stringFromError } from '@/data/stringFromError';
+import { recordCurrentPage } from '@/catalogue/currentPage';
+import { updateLocalCurrentPageInfo, updatePageSize } from '@/data/pages';
+import { stringFromError } from '@/lib/stringFromError';
 import type { ChapterNavDirection, Series } from '@/model';
 import type { RootStackParamList } from '@/navigation/routes';
 import { type RootState, useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -16,10 +17,10 @@ import {
   useViewerChapterList,
   useViewerPagesAndChaptersLoaded,
 } from './hooks';
+import { PageScrollViewHorizontal } from './horizontal/PageScrollViewHorizontal';
 import { Loader } from './Loader';
-import { PageScrollViewHorizontal } from './PageScrollViewHorizontal';
-import { PageScrollViewVertical } from './PageScrollViewVertical';
-import type { PageStrip } from './PageStrip';
+import type { PageStrip } from './page/PageStrip';
+import { PageScrollViewVertical } from './vertical/PageScrollViewVertical';
 
 export interface PageScrollViewProps {
   /** The reader's `closeMenu`. */

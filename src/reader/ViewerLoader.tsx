@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { leaveReader } from './closeReader';
+import { leaveReader } from './chapterEnds/closeReader';
 import { useViewerRetrying } from './hooks';
 import { Loader } from './Loader';
 import { Retrying } from './Retrying';

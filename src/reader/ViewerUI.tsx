@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
+import { setCurrentPage } from '@/catalogue/currentPage';
 import { SeriesDataContext, type SeriesDataContextValue } from '@/catalogue/SeriesDataContext';
 import { getFirstChapterIdForSeries } from '@/data/chapters';
 import { parseId } from '@/data/ids';
@@ -18,11 +19,10 @@ import {
   fetchPages,
   openReader as sendReaderStart,
   resetViewerError,
-  setCurrentPage,
   setGesturesEnabled,
   setViewerError,
 } from '@/data/pages';
-import { stringFromError } from '@/data/stringFromError';
+import { stringFromError } from '@/lib/stringFromError';
 import type { Chapter, ChapterNavDirection, Page } from '@/model';
 import type { RootStackParamList } from '@/navigation/routes';
 import { fetchChapters, fillChapterPageCount, findChapterById } from '@/state/chapterList/actions';
@@ -30,18 +30,18 @@ import type { AppDispatch, RootState } from '@/state/hooks';
 import { logScreenChange } from '@/telemetry/analytics';
 import { breadcrumb, log, logError, logWarn } from '@/telemetry/logger';
 
+import { ViewerChapterList } from './chapterList/ViewerChapterList';
 import { EmptyView } from './EmptyView';
+import { ViewerBottomMenu } from './menus/ViewerBottomMenu';
+import { ViewerTopMenu } from './menus/ViewerTopMenu';
 import { NotFound } from './NotFound';
 import { chooseOpeningPage, resolveCurrentPageId } from './openingPage';
+import type { PageStrip } from './page/PageStrip';
+import { ViewerPageList } from './pageGrid/ViewerPageList';
 import { PageScrollView } from './PageScrollView';
-import type { PageStrip } from './PageStrip';
 import { screenClip } from './screenClip';
-import { ViewerBottomMenu } from './ViewerBottomMenu';
-import { ViewerChapterList } from './ViewerChapterList';
+import { ViewerSettings } from './settings/ViewerSettings';
 import { ViewerLoader } from './ViewerLoader';
-import { ViewerPageList } from './ViewerPageList';
-import { ViewerSettings } from './ViewerSettings';
-import { ViewerTopMenu } from './ViewerTopMenu';
 
 type OwnProps = NativeStackScreenProps<RootStackParamList, 'Viewer'>;
 

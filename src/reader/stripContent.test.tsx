@@ -11,10 +11,10 @@ import { testPlatform } from '@/test/platform';
 import { makeTestStore } from '@/test/store';
 import { Layout } from '@/theme/Layout';
 
-import { ChangeChapterPageWrapper } from './ChangeChapterPageWrapper';
-import { EmptyPage } from './EmptyPage';
-import { renderImagesHorizontal } from './renderImagesHorizontal';
-import { renderImagesVertical } from './renderImagesVertical';
+import { ChangeChapterPageWrapper } from './chapterEnds/ChangeChapterPageWrapper';
+import { renderImagesHorizontal } from './horizontal/renderImagesHorizontal';
+import { EmptyPage } from './page/EmptyPage';
+import { renderImagesVertical } from './vertical/renderImagesVertical';
 
 const { width: w, height: h } = Layout.window;
 const chapter = (id: number): Chapter => ({ id, chapterNumber: id, name: `Chapter ${id}` });

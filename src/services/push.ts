@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { stringFromError } from '@/data/stringFromError';
+import { stringFromError } from '@/lib/stringFromError';
 import { notificationSettings } from '@/platform/notificationSettings';
 import { type PushClickEvent, type PushForegroundEvent, pushMessaging } from '@/platform/push';
 import {

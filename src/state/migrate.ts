@@ -1,4 +1,4 @@
-import { isRecord } from '@/data/isRecord';
+import { isRecord } from '@/lib/isRecord';
 import { breadcrumb } from '@/telemetry/logger';
 
 import { initialRootState } from './initialRootState';

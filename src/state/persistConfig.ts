@@ -6,7 +6,7 @@ import {
 } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
-import { stringFromError } from '@/data/stringFromError';
+import { stringFromError } from '@/lib/stringFromError';
 import { keyValueStorage } from '@/platform/storage';
 import { logWarn } from '@/telemetry/logger';
 

@@ -1,5 +1,5 @@
 import { getAnalyticsId } from '@/data/api';
-import { stringFromError } from '@/data/stringFromError';
+import { stringFromError } from '@/lib/stringFromError';
 import type { Chapter, PageRef, Series } from '@/model';
 import { analyticsService, type EventParams } from '@/platform/analytics';
 import { device } from '@/platform/device';

@@ -1,6 +1,6 @@
 import { IS_STAGING_ENV } from '@/config/env';
 import { settings } from '@/config/settings';
-import { stringFromError } from '@/data/stringFromError';
+import { stringFromError } from '@/lib/stringFromError';
 import { attribution, type ConversionReport } from '@/platform/attribution';
 
 import { breadcrumb, logError } from './logger';

@@ -1,4 +1,4 @@
-import { stringFromError } from '@/data/stringFromError';
+import { stringFromError } from '@/lib/stringFromError';
 import { analyticsService, type PerformanceTrace } from '@/platform/analytics';
 
 import { logWarn } from './logger';

@@ -12,7 +12,7 @@ import {
 
 import { RoundedButton } from '@/components/RoundedButton';
 import { saveEmail } from '@/data/api';
-import { stringFromError } from '@/data/stringFromError';
+import { stringFromError } from '@/lib/stringFromError';
 import { translate } from '@/services/localization';
 import { useYomirakUser } from '@/state/hooks';
 import { breadcrumb, log } from '@/telemetry/logger';

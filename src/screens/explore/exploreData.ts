@@ -1,7 +1,7 @@
 import isEqual from 'lodash/isEqual';
 
 import { onQueryUpdate } from '@/data/firestore';
-import { isRecord } from '@/data/isRecord';
+import { isRecord } from '@/lib/isRecord';
 import {
   EXPLORE,
   type ExploreCard,

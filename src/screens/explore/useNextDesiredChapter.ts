@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useSeriesData } from '@/catalogue/SeriesDataContext';
 import { getChapterByNumber, getFirstChapterIdForSeries } from '@/data/chapters';
-import { isRecord } from '@/data/isRecord';
-import { stringFromError } from '@/data/stringFromError';
+import { isRecord } from '@/lib/isRecord';
+import { stringFromError } from '@/lib/stringFromError';
 import type { Chapter, Series, SeriesReadStatus } from '@/model';
 import { useAppSelector } from '@/state/hooks';
 import { breadcrumb } from '@/telemetry/logger';

@@ -1,5 +1,5 @@
 import { getTotalSeriesProgress } from '@/catalogue/readStatusViews';
-import { isRecord } from '@/data/isRecord';
+import { isRecord } from '@/lib/isRecord';
 import type { ReadStatus, Series, SeriesReadStatus } from '@/model';
 import type { MangaFilter } from '@/navigation/routes';
 import type { TranslationKey } from '@/services/localization';

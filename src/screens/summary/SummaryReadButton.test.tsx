@@ -10,9 +10,9 @@ import type { Chapter, SeriesReadStatus } from '@/model';
 import { testPlatform } from '@/test/platform';
 import { makeTestStore } from '@/test/store';
 
+import { useReadButtonTitle } from '../../components/useReadButtonTitle';
 import { ChapterList } from './ChapterList';
 import { SummaryReadButton } from './SummaryReadButton';
-import { useReadButtonTitle } from './useReadButtonTitle';
 
 const SERIES = { id: 5, name: 'Night Tide', enabled: true, chapterCount: 2 };
 const ch = (id: number, chapterNumber: number, name = `Chapter ${chapterNumber}`): Chapter => ({

@@ -10,7 +10,7 @@ import { translate } from '@/services/localization';
 import { Colors } from '@/theme/Colors';
 import { Typography } from '@/theme/Typography';
 
-import { useReadButtonTitle } from './useReadButtonTitle';
+import { useReadButtonTitle } from '../../components/useReadButtonTitle';
 
 export interface SummaryReadButtonProps {
   chapters: readonly Chapter[];

@@ -1,4 +1,4 @@
-import { stringFromError } from '@/data/stringFromError';
+import { stringFromError } from '@/lib/stringFromError';
 import { device } from '@/platform/device';
 import { breadcrumb, logWarn } from '@/telemetry/logger';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { stringFromError } from '@/data/stringFromError';
+import { stringFromError } from '@/lib/stringFromError';
 import { breadcrumb, logError } from '@/telemetry/logger';
 
 import { logMemoryState } from './logMemoryState';

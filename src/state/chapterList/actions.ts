@@ -1,5 +1,5 @@
 import { getChapters } from '@/data/chapters';
-import { stringFromError } from '@/data/stringFromError';
+import { stringFromError } from '@/lib/stringFromError';
 import { type Chapter, findNextBook, findPrevBook } from '@/model';
 import type { AppThunk, RootState } from '@/state/hooks';
 import { logError } from '@/telemetry/logger';

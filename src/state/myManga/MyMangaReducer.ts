@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { isRecord } from '@/data/isRecord';
+import { isRecord } from '@/lib/isRecord';
 import type { ReadStatus } from '@/model';
 import { shareTree } from '@/platform/rtdb/tree';
 

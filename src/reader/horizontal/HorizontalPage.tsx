@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Page } from '@/model';
+import { useAppSelector } from '@/state/hooks';
+import { Layout } from '@/theme/Layout';
+
+import { useIsViewerWebtoon } from '../hooks';
+import { CachedPage } from '../page/CachedPage';
+import { isInRenderWindow } from '../page/usePageRenderStrategy';
+import { ZoomableImage } from '../zoom/ZoomableImage';
+
+export interface HorizontalPageProps {
+  page: Page;
+  /** The last page has no gap after it. */
+  isLastPage: boolean;
+  onTap: () => void;
+}
+
+/**
+ * One screen of the right-to-left strip. A page gets its zoomable view while it may hold a
+ * picture (the render window); further off it is an empty box of the same size, since it cannot
+ * be seen, let alone zoomed, before it comes that near, and a zoomable view for every page of a
+ * long chapter costs seconds of set-up and its memory for the whole chapter.
+ */
+function HorizontalPageView({ page, isLastPage, onTap }: HorizontalPageProps) {
+  const { width: w, height: h } = Layout.window;
+  const webtoon = useIsViewerWebtoon();
+  const near = useAppSelector((s) =>
+    isInRenderWindow(page.pageNumber, s.viewer.data.localCurrentPageInfo?.pageNumber, webtoon),
+  );
+  const content = <CachedPage page={page} width={w} height={h} marginBottom={0} />;
+  return (
+    <View style={[styles.page, { width: w, height: h }, !isLastPage && styles.pageGap]}>
+      {near ? (
+        <ZoomableImage
+          isHorizontal
+          pageId={page.id}
+          style={{ width: w, height: h }}
+          onTap={onTap}
+          touchAction="pan-x"
+        >
+          {content}
+        </ZoomableImage>
+      ) : (
+        content
+      )}
+    </View>
+  );
+}
+
+export const HorizontalPage = memo(HorizontalPageView);
+
+const styles = StyleSheet.create({
+  page: { overflow: 'hidden' },
+  pageGap: { marginRight: Layout.pageMargin },
+});

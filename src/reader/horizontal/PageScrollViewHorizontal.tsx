@@ -1,0 +1,303 @@
+import { forwardRef, memo, PureComponent, type ReactElement, type Ref, useCallback } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { Page } from '@/model';
+import { type RootState, useAppSelector } from '@/state/hooks';
+import { breadcrumb } from '@/telemetry/logger';
+import { Colors } from '@/theme/Colors';
+import { Layout } from '@/theme/Layout';
+
+import { useViewerCurrentPage } from '../hooks';
+import type { PageStrip, PageStripProps } from '../page/PageStrip';
+import { type ScrollEventSnapshot, snapshotOf } from '../page/scrollSnapshot';
+import { HorizontalPage } from './HorizontalPage';
+import {
+  chapterAtScrollEnd,
+  chapterOnOverscroll,
+  contentWidthOf,
+  dragEndRunsEndHandling,
+  getSnapPosition,
+  pageIndexAtOffset,
+  pageOffset,
+  slotWidth,
+} from './horizontalStrip.math';
+import { HorizontalStripFrame } from './PageScrollViewHorizontal.frame';
+import { PagerScrollView, type PagerScrollViewHandle } from './PageScrollViewHorizontal.pager';
+import { renderImagesHorizontal } from './renderImagesHorizontal';
+
+interface StoreInputs {
+  pagesAndChaptersLoaded: boolean;
+  pages: Page[];
+  /** The chapter starts with the previous-chapter card. */
+  hasPreviousChapter: boolean;
+  /** Read when needed rather than followed, so a page change does not draw the strip again. */
+  getCurrentPageIndex: () => number;
+}
+
+type Props = PageStripProps & StoreInputs;
+
+interface State {
+  imagesToRender: ReactElement[];
+  /** The set-up has run: the frame fades in from then on. */
+  isSetUp: boolean;
+}
+
+const SCROLL_EVENT_THROTTLE_MS = 128;
+// The height the first record assumes before the scroll view has reported.
+const INITIAL_RECORD_HEIGHT = 749;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** The right-to-left strip: one page per screen, each page in a zoomable view of its own. */
+export class PageScrollViewHorizontalComponent
+  extends PureComponent<Props, State>
+  implements PageStrip
+{
+  state: State = { imagesToRender: [], isSetUp: false };
+
+  readonly widthOfSubContent = slotWidth(Layout.window.width, Layout.pageMargin);
+  /** Fixed for the strip's life: the surface mounts a fresh strip for every chapter. */
+  readonly contentWidth: number;
+  private readonly withCard: boolean;
+  lastNativeEvent: ScrollEventSnapshot;
+  zoomScale = 1;
+  scrollView: PagerScrollViewHandle | null = null;
+  private frames = new Set<number>();
+  private unmounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.withCard = props.hasPreviousChapter;
+    this.contentWidth = contentWidthOf(
+      this.widthOfSubContent,
+      props.pages.length,
+      Layout.window.width,
+      this.withCard,
+    );
+    this.lastNativeEvent = {
+      zoomScale: 1,
+      contentSize: { width: this.contentWidth, height: INITIAL_RECORD_HEIGHT },
+      layoutMeasurement: { width: Layout.window.width, height: INITIAL_RECORD_HEIGHT },
+      contentOffset: { x: 0, y: 0 },
+    };
+  }
+
+  private nextFrame(run: () => void) {
+    const id = requestAnimationFrame(() => {
+      this.frames.delete(id);
+      if (!this.unmounted) run();
+    });
+    this.frames.add(id);
+  }
+
+  setupScroll = () => {
+    const imagesToRender = renderImagesHorizontal(this.props.pages, this.renderPage);
+    this.setState({ imagesToRender, isSetUp: true }, () =>
+      this.scrollToPageIndex(this.props.getCurrentPageIndex(), false, false),
+    );
+  };
+
+  renderPage = (page: Page, isLastPage: boolean): ReactElement => (
+    <HorizontalPage key={page.id} page={page} isLastPage={isLastPage} onTap={this.props.onTap} />
+  );
+
+  /** Kept from the strip's creation, as the content width is. */
+  hasPreviousChapterCard(): boolean {
+    return this.withCard;
+  }
+
+  scrollToPageIndex = (pageIndex: number, animated = true, updateCurrentPage = true) => {
+    breadcrumb('scrolling to index', 'reader', { pageIndex, animated });
+    if (!(pageIndex >= 0 && pageIndex < this.props.pages.length)) return;
+    this.nextFrame(() => {
+      const last = this.lastNativeEvent;
+      const record: ScrollEventSnapshot = {
+        ...last,
+        zoomScale: 1,
+        contentOffset: {
+          x: pageOffset(pageIndex, this.widthOfSubContent, this.hasPreviousChapterCard()),
+          y: last.contentOffset.y ?? 0,
+        },
+      };
+      this.setLastNativeEvent(record);
+      this.snapToClosest(record, animated);
+      if (updateCurrentPage) this.setPageNumberAndIndexFromEvent(record);
+    });
+  };
+
+  setLastNativeEvent(record: ScrollEventSnapshot) {
+    this.lastNativeEvent = record;
+  }
+
+  setPageNumberAndIndexFromEvent(record: ScrollEventSnapshot) {
+    const slot = this.widthOfSubContent;
+    if (!(slot > 0)) return;
+    const index = pageIndexAtOffset(record.contentOffset.x, slot, this.hasPreviousChapterCard());
+    if (index !== this.props.getCurrentPageIndex()) this.props.setPageNumberAndIndex(index);
+  }
+
+  snapToClosest(record: ScrollEventSnapshot, animated: boolean) {
+    const snap = this.getSnapPosition(record);
+    if (snap.shouldSnap && snap.x >= 0) this.scrollTo({ x: snap.x, y: snap.y, animated });
+  }
+
+  scrollTo = ({ x, y, animated }: { x: number; y: number; animated: boolean }) => {
+    this.scrollView?.scrollTo({ x, y, animated });
+  };
+
+  onScroll = (event: ScrollEvent) => {
+    // A scroll view may still report the end of a glide after the chapter's strip was dropped;
+    // its offset belongs to the old chapter and must not move the new one's page.
+    if (this.unmounted) return;
+    const { nativeEvent } = event;
+    if (nativeEvent.zoomScale !== undefined && nativeEvent.zoomScale !== this.zoomScale) {
+      this.zoomScale = nativeEvent.zoomScale;
+    }
+    if (nativeEvent.contentOffset.x !== this.lastNativeEvent.contentOffset.x) {
+      const record = snapshotOf(nativeEvent);
+      this.setLastNativeEvent(record);
+      this.setPageNumberAndIndexFromEvent(record);
+    }
+    const direction = chapterOnOverscroll(
+      snapshotOf(nativeEvent),
+      this.props.pagesAndChaptersLoaded,
+    );
+    if (direction) this.props.triggerLoadChapter(direction);
+  };
+
+  // Only the chapter is decided here; the scroll events keep the current page.
+  onScrollEnd(event: ScrollEvent) {
+    if (this.unmounted) return;
+    const direction = chapterAtScrollEnd(
+      snapshotOf(event.nativeEvent),
+      this.props.pagesAndChaptersLoaded,
+      this.widthOfSubContent,
+      this.contentWidth,
+    );
+    if (direction) this.props.triggerLoadChapter(direction);
+  }
+
+  onMomentumScrollEnd = (event: ScrollEvent) => {
+    this.onScrollEnd(event);
+  };
+
+  onScrollEndDrag = (event: ScrollEvent) => {
+    const { zoomScale } = event.nativeEvent;
+    if (zoomScale !== undefined && zoomScale !== this.zoomScale) this.zoomScale = zoomScale;
+    if (dragEndRunsEndHandling(zoomScale)) this.onScrollEnd(event);
+  };
+
+  componentDidMount() {
+    this.nextFrame(this.setupScroll);
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    for (const id of this.frames) cancelAnimationFrame(id);
+    this.frames.clear();
+  }
+
+  getSnapPosition(record: ScrollEventSnapshot) {
+    return getSnapPosition(record, this.widthOfSubContent, Layout.window.height);
+  }
+
+  private setScrollView = (view: PagerScrollViewHandle | null) => {
+    this.scrollView = view;
+  };
+
+  render() {
+    const { width: w, height: h } = Layout.window;
+    return (
+      <HorizontalStripFrame
+        isSetUp={this.state.isSetUp}
+        scaleCoefficient={this.props.scaleCoefficient}
+        accessory={<CurrentPageNumber onTap={this.props.onTap} />}
+      >
+        <PagerScrollView
+          ref={this.setScrollView}
+          style={[styles.scroll, { width: 2 * w, height: 1.8 * h }]}
+          contentContainerStyle={styles.row}
+          horizontal
+          snapInterval={this.widthOfSubContent}
+          decelerationRate="fast"
+          pagingEnabled={false}
+          pinchGestureEnabled={false}
+          maximumZoomScale={1}
+          showsHorizontalScrollIndicator={false}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+          scrollEnabled={this.props.pagesAndChaptersLoaded}
+          onScroll={this.onScroll}
+          onScrollEndDrag={this.onScrollEndDrag}
+          onMomentumScrollEnd={this.onMomentumScrollEnd}
+          testID="horizontal-strip-scroll"
+        >
+          {this.state.imagesToRender}
+        </PagerScrollView>
+      </HorizontalStripFrame>
+    );
+  }
+}
+
+/**
+ * The current page's number for assistive technology, which cannot see the page pictures; as a
+ * button it toggles the menu as a tap on the page does.
+ */
+function CurrentPageNumber({ onTap }: { onTap: () => void }) {
+  const { pageNumber } = useViewerCurrentPage();
+  return (
+    <Text
+      style={styles.pageNumber}
+      accessibilityRole="button"
+      accessibilityLiveRegion="polite"
+      onPress={onTap}
+      testID="reader-page-number"
+    >
+      {pageNumber}
+    </Text>
+  );
+}
+
+const selectCurrentPageIndex = (s: RootState) => s.viewer.data.localCurrentPageInfo.pageIndex;
+
+function PageScrollViewHorizontalConnected(
+  props: PageStripProps,
+  ref: Ref<PageScrollViewHorizontalComponent>,
+) {
+  const store = useStore<RootState>();
+  const pagesAndChaptersLoaded = useAppSelector((s) => s.viewer.pagesAndChaptersLoaded);
+  const pages = useAppSelector((s) => s.viewer.data.pages);
+  // The card shows only beside a known current chapter, so the offsets count it only then.
+  const hasPreviousChapter = useAppSelector(
+    (s) => !!s.chapterList.previousChapter && !!s.chapterList.currentChapter,
+  );
+  const getCurrentPageIndex = useCallback(() => selectCurrentPageIndex(store.getState()), [store]);
+  return (
+    <PageScrollViewHorizontalComponent
+      ref={ref}
+      {...props}
+      pagesAndChaptersLoaded={pagesAndChaptersLoaded}
+      pages={pages}
+      hasPreviousChapter={hasPreviousChapter}
+      getCurrentPageIndex={getCurrentPageIndex}
+    />
+  );
+}
+
+const PageScrollViewHorizontalWithRef = forwardRef(PageScrollViewHorizontalConnected);
+PageScrollViewHorizontalWithRef.displayName = 'PageScrollViewHorizontalWithRef';
+
+/** The horizontal strip, connected to the store; its handle reaches the strip itself. */
+export const PageScrollViewHorizontal = memo(PageScrollViewHorizontalWithRef);
+
+const styles = StyleSheet.create({
+  // Mirrored, so the chapter starts at the right and each next page comes in from the left.
+  scroll: { backgroundColor: Colors.grey, transform: [{ scaleX: -1 }] },
+  // Aligned to the bottom. The content is always wider than the view, so packing it towards the
+  // row's end would change nothing on a phone, and in a browser it pushes the overflow out of
+  // the scroll range.
+  row: { alignItems: 'flex-end' },
+  pageNumber: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
+});

@@ -1,0 +1,95 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { setPageLoaded } from '@/data/pages';
+import type { Page } from '@/model';
+import { useAppDispatch } from '@/state/hooks';
+import { breadcrumb, logWarn } from '@/telemetry/logger';
+import { Layout } from '@/theme/Layout';
+import { LoaderIcon } from '@/theme/LoaderIcon';
+
+import { useIsHorizontalStripShown, useIsViewerWebtoon } from '../hooks';
+import { loadablePageUri } from './loadablePageUri';
+import { usePageRenderStrategy } from './usePageRenderStrategy';
+
+export interface CachedPageProps {
+  page: Page;
+  width: number;
+  height: number;
+  /** Gap below the page box. */
+  marginBottom?: number;
+}
+
+function CachedPageView({ page, width, height, marginBottom = 0 }: CachedPageProps) {
+  const dispatch = useAppDispatch();
+  const { shouldRenderImage, imagePriority } = usePageRenderStrategy(page);
+  const isWebtoon = useIsViewerWebtoon();
+  const isHorizontal = useIsHorizontalStripShown();
+  // Belongs to the element, not the picture: once drawn, a page that comes back into the window
+  // is drawn from the cache without the spinner.
+  const [loaded, setLoaded] = useState(false);
+  const pageId = page.id;
+  const uri = loadablePageUri(page.uri);
+  // One source object per address, so a change of priority never looks like a new picture.
+  const source = useMemo(() => (uri ? { uri } : null), [uri]);
+
+  const onLoad = useCallback(() => {
+    setLoaded(true);
+    dispatch(setPageLoaded(pageId));
+  }, [dispatch, pageId]);
+
+  const onError = useCallback(() => {
+    breadcrumb('error loading reader page', 'reader', { page });
+    logWarn('Error loading reader page', 10);
+  }, [page]);
+
+  const box = { width, height, marginBottom };
+  if (!shouldRenderImage) {
+    return <View style={box} testID={`reader-page-${page.pageNumber}`} />;
+  }
+
+  return (
+    <View
+      style={[styles.container, box, isHorizontal && styles.mirrored]}
+      testID={`reader-page-${page.pageNumber}`}
+    >
+      <Image
+        source={source}
+        style={{ width, height }}
+        cachePolicy="memory-disk"
+        priority={imagePriority}
+        // The web's default is lazy, which would not fetch the pages ahead of the reader.
+        loading="eager"
+        contentFit={isWebtoon ? 'cover' : 'contain'}
+        contentPosition={isWebtoon ? 'top center' : 'center'}
+        onLoad={onLoad}
+        onError={onError}
+        testID="reader-page-image"
+      />
+      {loaded ? null : (
+        <View style={styles.spinner} pointerEvents="none" testID="reader-page-spinner">
+          <LoaderIcon />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** One page of a strip: its picture inside the render window, else an empty box of its size. */
+export const CachedPage = memo(CachedPageView);
+
+const styles = StyleSheet.create({
+  // Its own stacking layer, so the spinner below the picture stays above the strip's background.
+  container: { position: 'relative', zIndex: 0 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  spinner: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: Layout.window.height / 2 - 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: -1,
+  },
+});

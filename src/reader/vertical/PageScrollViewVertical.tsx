@@ -1,0 +1,313 @@
+import { forwardRef, memo, PureComponent, type ReactElement, type Ref, useCallback } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
+import { useStore } from 'react-redux';
+
+import type { Page, PageSize } from '@/model';
+import { type RootState, useAppSelector } from '@/state/hooks';
+import { Colors } from '@/theme/Colors';
+import { Layout } from '@/theme/Layout';
+
+import { useIsViewerWebtoon } from '../hooks';
+import { CachedPage } from '../page/CachedPage';
+import type { PageStrip, PageStripProps } from '../page/PageStrip';
+import { initialSnapshot, type ScrollEventSnapshot, snapshotOf } from '../page/scrollSnapshot';
+import { StripScrollView, type StripScrollViewHandle } from '../page/StripScrollView';
+import { ZoomableImage, type ZoomGestureRef } from '../zoom/ZoomableImage';
+import { renderImagesVertical } from './renderImagesVertical';
+import {
+  calculateCardOffset,
+  calculateGeometry,
+  calculatePageIndexFromOffset,
+  calculateYOffset,
+  chapterToLoadAt,
+  getPageMargin,
+  getSnapPosition,
+  zoomOf,
+} from './verticalStrip.math';
+
+/** The strip inputs; the vertical strip also takes the menu's hide and the orientation. */
+export type VerticalStripInputs = PageStripProps &
+  Required<Pick<PageStripProps, 'hideMenu' | 'isLandscape'>>;
+
+interface StoreInputs {
+  pagesAndChaptersLoaded: boolean;
+  pages: Page[];
+  pageSize: PageSize;
+  isWebtoon: boolean;
+  hasPreviousChapter: boolean;
+  /** Read when needed rather than followed, so a page change does not draw the strip again. */
+  getCurrentPageIndex: () => number;
+}
+
+type Props = VerticalStripInputs & StoreInputs;
+
+interface State {
+  imagesToRender: ReactElement[];
+  isImageZoomedIn: boolean;
+}
+
+const SCROLL_EVENT_THROTTLE_MS = 900;
+const FRAME_ANIMATION_MS = 300;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** The chapter as one long column of pages inside one zoomable view. */
+export class PageScrollViewVerticalComponent
+  extends PureComponent<Props, State>
+  implements PageStrip
+{
+  state: State = { imagesToRender: [], isImageZoomedIn: false };
+
+  contentHeight: number;
+  heightOfSubContent: number;
+  lastNativeEvent: ScrollEventSnapshot;
+  scrollView: StripScrollViewHandle | null = null;
+  scrollViewWaitForRefs: ZoomGestureRef[] = [];
+  // Every jump runs on its own frame, so a later one never swallows an earlier one's report.
+  private pendingFrames = new Set<number>();
+  private unmounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    const setup = this.getInitialSetup();
+    this.contentHeight = setup.contentHeight;
+    this.heightOfSubContent = setup.heightOfSubContent;
+    this.lastNativeEvent = setup.lastNativeEvent;
+  }
+
+  scrollTo = ({ x, y, animated }: { x: number; y: number; animated: boolean }) => {
+    this.scrollView?.scrollTo({ x, y, animated });
+  };
+
+  handleZoomStateChange = (zoomed: boolean) => {
+    this.setState({ isImageZoomedIn: zoomed });
+  };
+
+  getPageMargin(): number {
+    return getPageMargin(this.props.isWebtoon, 1 / PixelRatio.get());
+  }
+
+  renderPage = (page: Page): ReactElement => {
+    const { width, height } = this.props.pageSize;
+    return (
+      <CachedPage
+        key={`page-${page.id}`}
+        page={page}
+        width={width}
+        height={height}
+        marginBottom={this.getPageMargin()}
+      />
+    );
+  };
+
+  getInitialSetup() {
+    const geometry = calculateGeometry({
+      windowHeight: Layout.window.height,
+      pageHeight: this.props.pageSize.height,
+      pageMargin: this.getPageMargin(),
+      pageCount: this.props.pages.length,
+      hasPreviousChapterCard: this.hasPreviousChapterCard(),
+    });
+    return {
+      contentHeight: geometry.contentHeight,
+      heightOfSubContent: geometry.heightOfSubContent,
+      lastNativeEvent: initialSnapshot(),
+    };
+  }
+
+  hasPreviousChapterCard(): boolean {
+    return this.props.hasPreviousChapter;
+  }
+
+  private cardOffset(): number {
+    return calculateCardOffset(Layout.window.height, this.hasPreviousChapterCard());
+  }
+
+  calcYOffset(index: number): number {
+    return calculateYOffset(index, this.heightOfSubContent, this.cardOffset());
+  }
+
+  scrollToPageIndex = (pageIndex: number, animated = true, updateCurrentPage = true) => {
+    if (!(pageIndex >= 0 && pageIndex < this.props.pages.length)) return;
+    const frame = requestAnimationFrame(() => {
+      this.pendingFrames.delete(frame);
+      if (this.unmounted) return;
+      const record: ScrollEventSnapshot = {
+        ...this.lastNativeEvent,
+        zoomScale: 1,
+        contentOffset: { x: this.lastNativeEvent.contentOffset.x, y: this.calcYOffset(pageIndex) },
+      };
+      this.setLastNativeEvent(record);
+      this.snapToClosest(record, animated);
+      if (updateCurrentPage) this.setPageNumberAndIndexFromEvent(record);
+    });
+    this.pendingFrames.add(frame);
+  };
+
+  setPageNumberAndIndexFromEvent(record: ScrollEventSnapshot) {
+    const index = calculatePageIndexFromOffset(
+      record.contentOffset.y,
+      this.heightOfSubContent,
+      this.cardOffset(),
+    );
+    if (index !== this.props.getCurrentPageIndex()) this.props.setPageNumberAndIndex(index);
+  }
+
+  setLastNativeEvent(record: ScrollEventSnapshot) {
+    this.lastNativeEvent = record;
+  }
+
+  snapToClosest(record: ScrollEventSnapshot, animated: boolean) {
+    const snap = this.getSnapPosition(record);
+    if (snap.shouldSnap) this.scrollTo({ x: snap.x, y: snap.y, animated });
+  }
+
+  onScroll = (event: ScrollEvent) => {
+    const { nativeEvent } = event;
+    if (nativeEvent.contentOffset.y !== this.lastNativeEvent.contentOffset.y) {
+      this.setLastNativeEvent(snapshotOf(nativeEvent));
+    }
+  };
+
+  onMomentumScrollEnd = (event: ScrollEvent) => {
+    this.onScrollEnd(event);
+  };
+
+  onScrollEndDrag = (event: ScrollEvent) => {
+    this.onScrollEnd(event);
+  };
+
+  // Nothing is decided while scrolling: the current page and a chapter change only here.
+  onScrollEnd(event: ScrollEvent) {
+    this.setLastNativeEvent(snapshotOf(event.nativeEvent));
+    if (!this.props.pagesAndChaptersLoaded) return;
+    const record = this.lastNativeEvent;
+    const direction = chapterToLoadAt(
+      record.contentOffset.y,
+      zoomOf(record),
+      Layout.window.height,
+      this.contentHeight,
+    );
+    if (direction) this.props.triggerLoadChapter(direction);
+    this.setPageNumberAndIndexFromEvent(record);
+    this.props.hideMenu();
+  }
+
+  updateWaitForRefs = (handles: ZoomGestureRef[]) => {
+    this.scrollViewWaitForRefs = handles;
+  };
+
+  private buildContent() {
+    this.setState({ imagesToRender: renderImagesVertical(this.props.pages, this.renderPage) }, () =>
+      this.scrollToPageIndex(this.props.getCurrentPageIndex(), false, false),
+    );
+  }
+
+  componentDidMount() {
+    this.buildContent();
+  }
+
+  componentDidUpdate(prev: Props) {
+    const { width, height } = this.props.pageSize;
+    if (prev.pageSize.width !== width || prev.pageSize.height !== height) {
+      const setup = this.getInitialSetup();
+      this.contentHeight = setup.contentHeight;
+      this.heightOfSubContent = setup.heightOfSubContent;
+      this.lastNativeEvent = setup.lastNativeEvent;
+      this.buildContent();
+    }
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    for (const frame of this.pendingFrames) cancelAnimationFrame(frame);
+    this.pendingFrames.clear();
+  }
+
+  getSnapPosition(record: ScrollEventSnapshot) {
+    const { width, height } = this.props.pageSize;
+    return getSnapPosition(record, width, height, this.heightOfSubContent, this.cardOffset());
+  }
+
+  private setScrollView = (view: StripScrollViewHandle | null) => {
+    this.scrollView = view;
+  };
+
+  render() {
+    const { width: w, height: h } = Layout.window;
+    const frame = this.props.isLandscape ? { width: h, height: w } : { width: w, height: h };
+    return (
+      <Animated.View
+        style={[styles.container, frame]}
+        layout={LinearTransition.duration(FRAME_ANIMATION_MS)}
+        testID="vertical-strip"
+      >
+        <ZoomableImage
+          isHorizontal={false}
+          pageId={0}
+          // The visible frame, so a turned screen is not clipped to the portrait width.
+          style={frame}
+          onTap={this.props.onTap}
+          updateWaitForRefs={this.updateWaitForRefs}
+          onZoomStateChange={this.handleZoomStateChange}
+        >
+          <StripScrollView
+            ref={this.setScrollView}
+            style={frame}
+            decelerationRate="fast"
+            scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+            showsVerticalScrollIndicator={false}
+            showsHorizontalScrollIndicator={false}
+            scrollEnabled={!this.state.isImageZoomedIn}
+            waitFor={this.scrollViewWaitForRefs}
+            onScroll={this.onScroll}
+            onScrollEndDrag={this.onScrollEndDrag}
+            onMomentumScrollEnd={this.onMomentumScrollEnd}
+            testID="vertical-strip-scroll"
+          >
+            {this.state.imagesToRender}
+          </StripScrollView>
+        </ZoomableImage>
+      </Animated.View>
+    );
+  }
+}
+
+const selectCurrentPageIndex = (s: RootState) => s.viewer.data.localCurrentPageInfo.pageIndex;
+
+function PageScrollViewVerticalConnected(
+  props: VerticalStripInputs,
+  ref: Ref<PageScrollViewVerticalComponent>,
+) {
+  const store = useStore<RootState>();
+  const pagesAndChaptersLoaded = useAppSelector((s) => s.viewer.pagesAndChaptersLoaded);
+  const pages = useAppSelector((s) => s.viewer.data.pages);
+  const pageSize = useAppSelector((s) => s.viewer.data.pageSize);
+  const hasPreviousChapter = useAppSelector((s) => !!s.chapterList.previousChapter);
+  const isWebtoon = useIsViewerWebtoon();
+  const getCurrentPageIndex = useCallback(() => selectCurrentPageIndex(store.getState()), [store]);
+  return (
+    <PageScrollViewVerticalComponent
+      ref={ref}
+      {...props}
+      pagesAndChaptersLoaded={pagesAndChaptersLoaded}
+      pages={pages}
+      pageSize={pageSize}
+      isWebtoon={isWebtoon}
+      hasPreviousChapter={hasPreviousChapter}
+      getCurrentPageIndex={getCurrentPageIndex}
+    />
+  );
+}
+
+const PageScrollViewVerticalWithRef = forwardRef(PageScrollViewVerticalConnected);
+PageScrollViewVerticalWithRef.displayName = 'PageScrollViewVerticalWithRef';
+
+/** The vertical strip, connected to the store; its handle reaches the strip itself. */
+export const PageScrollViewVertical = memo(PageScrollViewVerticalWithRef);
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: Colors.grey, overflow: 'hidden' },
+});
