@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Installs what the project needs on a fresh machine; does nothing when everything is in place.
 //   node scripts/ensure-deps.mjs                 npm dependencies
-//   node scripts/ensure-deps.mjs --with-browser  and a Chromium for the browser tests
+//   node scripts/ensure-deps.mjs --with-browser  and a Chromium for the browser tests and benchmarks
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -34,10 +34,13 @@ if (process.argv.includes('--with-browser')) {
       console.log('Installing Chromium from the Debian packages...');
       run('apt-get', ['update', '-qq']);
       run('apt-get', ['install', '-y', '-qq', 'chromium']);
-    } else {
+    }
+    // Also when the package installed but left no browser on PATH.
+    if (!findChromium()) {
       console.error(
-        'The browser tests need Chromium. Install it (Debian/Ubuntu: sudo apt-get install -y chromium)\n' +
-          'or set CHROMIUM_PATH to a Chromium or Chrome binary, then run npm test again.',
+        'The browser tests and benchmarks need Chromium. Install it\n' +
+          '(Debian/Ubuntu: sudo apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium or\n' +
+          'Chrome binary, then run the command again.',
       );
       process.exit(1);
     }
