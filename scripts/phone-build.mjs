@@ -22,13 +22,19 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PLATFORMS = ['android', 'ios'];
-// The setting a store build uses: the real SDK seams, not the demo back end's clients.
 const buildEnv = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_NO_DEPENDENCY_VALIDATION: '1',
+  // As a store build: the real SDK seams, not the demo back end's clients.
   YOMIRAK_BACKEND: 'firebase',
+  // Files a developer's settings may name, which the temporary copy does not hold.
+  YOMIRAK_GOOGLE_SERVICES_JSON: '',
+  YOMIRAK_GOOGLE_SERVICE_INFO_PLIST: '',
+  YOMIRAK_UPDATES_CODE_SIGNING_CERT: '',
 };
+// A Metro or prebuild that hangs fails its check instead of holding up the test command.
+const COMMAND_TIMEOUT_MS = 15 * 60_000;
 // What `expo prebuild` reads: the app config, the files it names, the package list.
 const CONFIG_FILES = [
   'app.config.ts',
@@ -40,21 +46,24 @@ const CONFIG_FILES = [
 
 const seconds = (since) => `${Math.round((Date.now() - since) / 1000)} s`;
 
-/** Runs an Expo command, its output shown and also returned (the prebuild's is searched). */
-function expo(args, cwd) {
+/** Runs an Expo command; with `capture` its output is also returned (the prebuild's is searched). */
+function expo(args, cwd, capture = false) {
   console.log(`\n$ expo ${args.join(' ')}${cwd === root ? '' : `  (in ${cwd})`}`);
   const since = Date.now();
   const result = spawnSync(join(root, 'node_modules', '.bin', 'expo'), args, {
     cwd,
+    stdio: capture ? 'pipe' : 'inherit',
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
+    timeout: COMMAND_TIMEOUT_MS,
+    killSignal: 'SIGKILL',
     env: { ...process.env, CI: '1', ...buildEnv },
   });
-  process.stdout.write(result.stdout ?? '');
-  process.stderr.write(result.stderr ?? '');
+  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
+  if (capture) process.stdout.write(output);
   if (result.error) console.error(String(result.error));
   console.log(`(${seconds(since)})`);
-  return { ok: result.status === 0, output: `${result.stdout ?? ''}${result.stderr ?? ''}` };
+  return { ok: result.status === 0, output };
 }
 
 function filesUnder(dir) {
@@ -145,7 +154,11 @@ const plain = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 
 function prebuildChecks(copyDir) {
   return PLATFORMS.map((platform) => {
-    const { ok, output } = expo(['prebuild', '--no-install', '--platform', platform], copyDir);
+    const { ok, output } = expo(
+      ['prebuild', '--no-install', '--platform', platform],
+      copyDir,
+      true,
+    );
     const warned = PLUGIN_WARNING.test(plain(output));
     if (warned)
       console.error(`  ${platform} prebuild: a config plugin warned about the app config`);
