@@ -3,7 +3,7 @@
 //   node scripts/ensure-deps.mjs                 npm dependencies
 //   node scripts/ensure-deps.mjs --with-browser  and a Chromium for the browser tests and benchmarks
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,7 +18,28 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (!existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs) {
+/**
+ * Whether node_modules holds what the lock file names, judged by npm's record of what it installed.
+ * Compared by content, not by time: a checkout or a copied node_modules gives the files any times.
+ */
+function dependenciesInPlace() {
+  if (!existsSync(marker)) return false;
+  try {
+    const wanted = JSON.parse(readFileSync(lock, 'utf8')).packages ?? {};
+    const installed = JSON.parse(readFileSync(marker, 'utf8')).packages ?? {};
+    // Optional packages of other systems (esbuild's builds for other platforms) are never installed.
+    const present = Object.entries(wanted).every(
+      ([path, entry]) =>
+        path === '' ||
+        (installed[path] ? installed[path].version === entry.version : entry.optional === true),
+    );
+    return present && Object.keys(installed).every((path) => path in wanted);
+  } catch {
+    return false;
+  }
+}
+
+if (!dependenciesInPlace()) {
   console.log('Installing npm dependencies (npm ci)...');
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
