@@ -72,7 +72,7 @@ function filesUnder(dir) {
     .map((entry) => relative(root, join(entry.parentPath, entry.name)));
 }
 
-const isTest = (file) => /\.test\.[jt]sx?$/.test(file);
+const isTest = (file) => /\.test\.[jt]sx?$/.test(file) || file.startsWith('src/test/');
 // src/a/b.native.ts -> src/a/b, "native"; src/a/b.ts -> src/a/b, ""
 function splitPlatform(file) {
   const match = /^(.*?)(?:\.(native|android|ios|web))?\.(?:[jt]sx?)$/.exec(file);
@@ -84,7 +84,7 @@ function splitPlatform(file) {
  * file, a file that a variant for this platform should have replaced, a test or an in-memory fake,
  * a real SDK seam or a Firebase package that is missing.
  */
-export function bundleFaults(platform, modules, sourceFiles, firebasePackages) {
+function bundleFaults(platform, modules, sourceFiles, firebasePackages) {
   const other = PLATFORMS.find((name) => name !== platform);
   const variants = new Map();
   for (const file of sourceFiles) {
