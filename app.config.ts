@@ -23,6 +23,9 @@ const plugins: ExpoConfig['plugins'] = [
       ios: { tabletImage: './assets/images/splash.png' },
     },
   ],
+  // Hidden from launch, light content when shown. The plugin writes it for iOS too, where the app
+  // hides the bar at start-up all the same.
+  ['expo-status-bar', { style: 'light', hidden: true }],
   'expo-font',
   'expo-localization',
   'expo-screen-orientation',
@@ -91,10 +94,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ],
-  },
-  androidStatusBar: {
-    barStyle: 'light-content',
-    hidden: true,
   },
   ios: {
     // Entries name hosts only; the site's association file limits the links to "/app-link".

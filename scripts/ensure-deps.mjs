@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // Installs what the project needs on a fresh machine; does nothing when everything is in place.
 //   node scripts/ensure-deps.mjs                 npm dependencies
-//   node scripts/ensure-deps.mjs --with-browser  and a Chromium for the browser tests
+//   node scripts/ensure-deps.mjs --with-browser  and a Chromium for the browser tests and benchmarks
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -18,7 +18,28 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (!existsSync(marker) || statSync(marker).mtimeMs < statSync(lock).mtimeMs) {
+/**
+ * Whether node_modules holds what the lock file names, judged by npm's record of what it installed.
+ * Compared by content, not by time: a checkout or a copied node_modules gives the files any times.
+ */
+function dependenciesInPlace() {
+  if (!existsSync(marker)) return false;
+  try {
+    const wanted = JSON.parse(readFileSync(lock, 'utf8')).packages ?? {};
+    const installed = JSON.parse(readFileSync(marker, 'utf8')).packages ?? {};
+    // Optional packages of other systems (esbuild's builds for other platforms) are never installed.
+    const present = Object.entries(wanted).every(
+      ([path, entry]) =>
+        path === '' ||
+        (installed[path] ? installed[path].version === entry.version : entry.optional === true),
+    );
+    return present && Object.keys(installed).every((path) => path in wanted);
+  } catch {
+    return false;
+  }
+}
+
+if (!dependenciesInPlace()) {
   console.log('Installing npm dependencies (npm ci)...');
   run('npm', ['ci', '--no-audit', '--no-fund']);
 }
@@ -34,10 +55,13 @@ if (process.argv.includes('--with-browser')) {
       console.log('Installing Chromium from the Debian packages...');
       run('apt-get', ['update', '-qq']);
       run('apt-get', ['install', '-y', '-qq', 'chromium']);
-    } else {
+    }
+    // Also when the package installed but left no browser on PATH.
+    if (!findChromium()) {
       console.error(
-        'The browser tests need Chromium. Install it (Debian/Ubuntu: sudo apt-get install -y chromium)\n' +
-          'or set CHROMIUM_PATH to a Chromium or Chrome binary, then run npm test again.',
+        'The browser tests and benchmarks need Chromium. Install it\n' +
+          '(Debian/Ubuntu: sudo apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium or\n' +
+          'Chrome binary, then run the command again.',
       );
       process.exit(1);
     }

@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // Every check of the project, in order: types, lint and format, unit and component tests, browser
-// tests against the built web app. Runs them all, then exits non-zero if any failed.
+// tests against the built web app, the phone builds. Runs them all, then exits non-zero if any
+// failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { phoneBuild } from './phone-build.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -68,6 +71,16 @@ if (!buildOk || !existsSync(join(root, 'dist', 'index.html'))) {
     failures((stats?.unexpected ?? 0) + (stats?.flaky ?? 0) + (report?.errors?.length ?? 0), e2eOk),
   );
 }
+
+// After the browser tests, not beside them: Metro's workers would take the cores their timing needs.
+let phone;
+try {
+  phone = phoneBuild();
+} catch (error) {
+  console.error(error);
+  phone = [{ name: 'phone build', ok: false }];
+}
+record('phone build', phone.filter((check) => check.ok).length, phone.filter((c) => !c.ok).length);
 
 console.log(`\nAll checks took ${seconds(started)}.`);
 for (const { runner, passed, failed } of summary) {
