@@ -14,6 +14,8 @@ export const MAX_LISTENERS_PER_SOCKET = 1000;
 export const MAX_SOCKET_BUFFER_BYTES = 32 * 1024 * 1024;
 /** One account's reading-status tree, as stored JSON. */
 export const MAX_TREE_BYTES = 2 * 1024 * 1024;
+/** Tree roots kept parsed in memory, by the size of their stored text. */
+export const MAX_CACHED_TREE_BYTES = 64 * 1024 * 1024;
 /** Parsed collections kept in memory, least recently used dropped first. */
 export const MAX_CACHED_COLLECTIONS = 2048;
 /** A refresh token unused for this long no longer signs in. */

@@ -1,5 +1,12 @@
-const overlaps = (a: string, b: string) =>
-  a === b || a.startsWith(`${b}/`) || b.startsWith(`${a}/`) || a === '' || b === '';
+/** A path and every path above it ("a/b/c", "a/b", "a"). */
+function* upwards(path: string): Generator<string> {
+  for (let p = path; ;) {
+    yield p;
+    const cut = p.lastIndexOf('/');
+    if (cut < 0) return;
+    p = p.slice(0, cut);
+  }
+}
 
 /** What the listeners of one change share, so that each value is read and encoded once. */
 export type ChangeMemo = Map<string, unknown>;
@@ -47,9 +54,23 @@ export class LiveHub {
     this.notify(this.byKey.get(this.keyOf('doc', path)));
   }
 
-  treeChanged(path: string): void {
-    const listeners = this.byKey.get(this.keyOf('tree', path));
-    this.notify(listeners && [...listeners].filter((s) => overlaps(s.path, path)));
+  /** The tree changed at `paths`; each listener above or below any of them hears of it once. */
+  treeChanged(paths: string | string[]): void {
+    const changed = new Set(typeof paths === 'string' ? [paths] : paths);
+    const above = new Set<string>();
+    const roots = new Set<string>();
+    for (const path of changed) {
+      roots.add(treeRoot(path));
+      for (const p of upwards(path)) above.add(p);
+    }
+    const listeners: LiveSubscription[] = [];
+    for (const root of roots) {
+      for (const s of this.byKey.get(this.keyOf('tree', root)) ?? []) {
+        if (above.has(s.path) || [...upwards(s.path)].some((p) => changed.has(p)))
+          listeners.push(s);
+      }
+    }
+    this.notify(listeners);
   }
 
   private keyOf(kind: LiveSubscription['kind'], path: string): string {

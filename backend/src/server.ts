@@ -114,6 +114,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     throw error;
   }
   const ctx = context;
+  storage.onTreeCommit = (paths) => ctx.hub.treeChanged(paths);
 
   const level = options.logLevel ?? 'silent';
   const app = Fastify({

@@ -5,7 +5,7 @@ import { assertTreeValue, type TreeValue } from '../../../src/platform/rtdb/type
 import { type Context, identity } from '../context';
 import { LimitError } from '../limits';
 import type { ChangeMemo } from '../live';
-import { readTree, writeTree } from '../treeValues';
+import { readTree } from '../treeValues';
 import {
   isRecord,
   parseMessage,
@@ -104,8 +104,8 @@ function serveTree(ctx: Context, socket: WebSocket): void {
             return fail(id, 'invalid-argument', 'set needs a value');
           const value = msg.value;
           checkTreeValue(value, segments.length);
+          // Listeners hear of it (once per commit) before the writer's answer goes out.
           await ctx.storage.writeTreePath(root, rest, value);
-          ctx.hub.treeChanged(path);
           return sendJson(socket, { t: 'ok', id });
         }
         case 'update': {
@@ -118,13 +118,10 @@ function serveTree(ctx: Context, socket: WebSocket): void {
             checkTreeValue(value, segments.length + keyPath.length);
             return [keyPath.join('/'), value] as const;
           });
-          await ctx.storage.changeTree(root, (current) =>
-            children.reduce<TreeValue>(
-              (tree, [key, value]) => writeTree(tree, rest ? `${rest}/${key}` : key, value),
-              current,
-            ),
+          await ctx.storage.changeTree(
+            root,
+            children.map(([key, value]) => ({ path: rest ? `${rest}/${key}` : key, value })),
           );
-          ctx.hub.treeChanged(path);
           return sendJson(socket, { t: 'ok', id });
         }
         case 'listen': {
