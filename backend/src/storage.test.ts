@@ -164,7 +164,7 @@ describe('refresh tokens', () => {
     old.close();
     storage = new Storage(file);
     const now = Date.now();
-    expect(storage.useRefreshToken('h', now - 1000, now)).toBe('someone');
+    expect(storage.useRefreshToken('h', now - 1000, now)).toMatchObject({ uid: 'someone' });
     expect(storage.useRefreshToken('h', now + 1, now + 2)).toBeUndefined();
     expect(storage.useRefreshToken('h', 0, now + 3)).toBeUndefined();
   });

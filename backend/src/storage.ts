@@ -10,6 +10,7 @@ import {
   MAX_CACHED_TREE_BYTES,
   MAX_TREE_BYTES,
 } from './limits';
+import { newOpaqueToken } from './tokens';
 import { parseTree, readTree, writeTreeSized } from './treeValues';
 
 export type DocumentData = Record<string, unknown>;
@@ -105,8 +106,12 @@ const tooLarge = () => new LimitError(`the reading status would exceed ${MAX_TRE
  */
 export class Storage {
   private readonly db: Database.Database;
+  private readonly liveSession: Database.Statement;
   // Documents are read far more than written; recently used collections are kept parsed.
   private readonly collections = new Map<string, Map<string, DocumentData>>();
+  // Counts the changes of each collection, so that what was made from it can tell it is stale.
+  private readonly versions = new Map<string, number>();
+  private catalogueVersion = 0;
   // Tree roots are held parsed with their size, so a change costs what it changes.
   private readonly trees = new Map<string, HeldTree>();
   private heldTreeBytes = 0;
@@ -138,6 +143,19 @@ export class Storage {
         this.db.prepare('UPDATE refresh_tokens SET used_at = ?').run(Date.now());
       })();
     }
+    if (!columns.some((c) => c.name === 'session_id')) {
+      // Identity tokens name their session, so that signing out refuses them too.
+      this.db.transaction(() => {
+        this.db.exec('ALTER TABLE refresh_tokens ADD COLUMN session_id TEXT');
+        const rows = this.db.prepare('SELECT hash FROM refresh_tokens').all() as { hash: string }[];
+        const set = this.db.prepare('UPDATE refresh_tokens SET session_id = ? WHERE hash = ?');
+        for (const { hash } of rows) set.run(newOpaqueToken(), hash);
+      })();
+    }
+    this.db.exec(
+      'CREATE UNIQUE INDEX IF NOT EXISTS refresh_tokens_session ON refresh_tokens (session_id)',
+    );
+    this.liveSession = this.db.prepare('SELECT 1 FROM refresh_tokens WHERE session_id = ?');
     for (const journal of [`${file}-wal`, `${file}-shm`]) {
       if (existsSync(journal)) chmodSync(journal, 0o600);
     }
@@ -191,6 +209,15 @@ export class Storage {
     return docs;
   }
 
+  /** Changes whenever a document directly inside the collection does. */
+  collectionVersion(parent: string): string {
+    return `${this.catalogueVersion}.${this.versions.get(splitPath(parent).join('/')) ?? 0}`;
+  }
+
+  private changed(parent: string): void {
+    this.versions.set(parent, (this.versions.get(parent) ?? 0) + 1);
+  }
+
   /** How many collections are kept parsed. */
   get cachedCollections(): number {
     return this.collections.size;
@@ -214,6 +241,7 @@ export class Storage {
       )
       .run(`${parent}/${id}`, parent, id, json, origin);
     this.cachedCollection(parent)?.set(id, parseDocument(json));
+    this.changed(parent);
   }
 
   deleteDocument(path: string): boolean {
@@ -222,6 +250,7 @@ export class Storage {
     const parent = segments.join('/');
     const result = this.db.prepare('DELETE FROM documents WHERE path = ?').run(`${parent}/${id}`);
     this.cachedCollection(parent)?.delete(id);
+    this.changed(parent);
     return result.changes > 0;
   }
 
@@ -241,6 +270,7 @@ export class Storage {
       }
     })();
     this.collections.clear();
+    this.catalogueVersion += 1;
   }
 
   private cachedCollection(parent: string): Map<string, DocumentData> | undefined {
@@ -446,28 +476,44 @@ export class Storage {
     return this.db.transaction(work)();
   }
 
-  addRefreshToken(hash: string, uid: string, at: number): void {
+  /** Stores a session: the hash of its refresh token, its account and its id. */
+  addRefreshToken(hash: string, uid: string, at: number, session: string): void {
     this.db
-      .prepare('INSERT INTO refresh_tokens (hash, uid, created_at, used_at) VALUES (?, ?, ?, ?)')
-      .run(hash, uid, at, at);
+      .prepare(
+        'INSERT INTO refresh_tokens (hash, uid, created_at, used_at, session_id) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(hash, uid, at, at, session);
   }
 
-  /** The account of a refresh token used since `usedSince`, which counts as a use now. */
-  useRefreshToken(hash: string, usedSince: number, now: number): string | undefined {
+  /** The session of a refresh token used since `usedSince`, which counts as a use now. */
+  useRefreshToken(
+    hash: string,
+    usedSince: number,
+    now: number,
+  ): { uid: string; session: string } | undefined {
     const row = this.db
-      .prepare('SELECT uid, used_at FROM refresh_tokens WHERE hash = ?')
-      .get(hash) as { uid: string; used_at: number | null } | undefined;
+      .prepare('SELECT uid, used_at, session_id FROM refresh_tokens WHERE hash = ?')
+      .get(hash) as { uid: string; used_at: number | null; session_id: string } | undefined;
     if (!row) return undefined;
     if ((row.used_at ?? 0) < usedSince) {
       this.revokeRefreshToken(hash);
       return undefined;
     }
     this.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE hash = ?').run(now, hash);
-    return row.uid;
+    return { uid: row.uid, session: row.session_id };
   }
 
-  revokeRefreshToken(hash: string): boolean {
-    return this.db.prepare('DELETE FROM refresh_tokens WHERE hash = ?').run(hash).changes > 0;
+  /** Ends the session of a refresh token; gives its id when there was one. */
+  revokeRefreshToken(hash: string): string | undefined {
+    const row = this.db
+      .prepare('DELETE FROM refresh_tokens WHERE hash = ? RETURNING session_id')
+      .get(hash) as { session_id: string } | undefined;
+    return row?.session_id;
+  }
+
+  /** Whether a session has not been signed out (nor ended for lack of use). */
+  sessionLive(session: string): boolean {
+    return this.liveSession.get(session) !== undefined;
   }
 
   // Records of the HTTP API ----------------------------------------------------------------------

@@ -241,6 +241,7 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
     },
     async (request) => {
       ctx.state.clockOffsetMs = (request.body as { offsetMs: number }).offsetMs;
+      ctx.sessions.check();
       return { now: ctx.now() };
     },
   );

@@ -4,18 +4,20 @@ import type { WebSocket } from 'ws';
 import { runQuery } from '../../../src/platform/docdb/query';
 import type { QuerySpec } from '../../../src/platform/docdb/types';
 import { type Context, identity, publicBase, withImageBase } from '../context';
+import { SharedSnapshots } from '../snapshots';
 import {
-  changeSender,
   isRecord,
-  parseMessage,
   sendError,
+  sendShared,
   shortText,
+  socketInbox,
   socketListeners,
   TOO_MANY_LISTENERS,
 } from './socket';
 
 const MAX_PATH = 1500;
 const DENIED = 'Missing or insufficient permissions.';
+const SIGNED_OUT = 'The identity token has expired or its session was signed out.';
 
 const segmentsOf = (path: string) => path.split('/').filter((s) => s.length > 0);
 
@@ -101,6 +103,15 @@ export function validQuerySpec(value: unknown): QuerySpec | null {
   return { path, where, orderBy, ...(limit !== undefined ? { limit: limit as number } : {}) };
 }
 
+/** The same text for the same query, however its parts were spelled. */
+const specKey = (spec: QuerySpec) =>
+  JSON.stringify([
+    spec.path,
+    (spec.where ?? []).map((w) => [w.field, w.operator, w.value ?? null]),
+    (spec.orderBy ?? []).map((o) => [o.field, o.direction]),
+    spec.limit ?? null,
+  ]);
+
 function runSpec(ctx: Context, spec: QuerySpec) {
   const docs = [...ctx.storage.collection(spec.path).entries()].map(([id, data]) => ({ id, data }));
   return runQuery(docs, spec);
@@ -170,19 +181,23 @@ export function registerDocumentRoutes(app: FastifyInstance, ctx: Context): void
     },
   );
 
+  const snapshots = new SharedSnapshots();
   app.get('/docdb/listen', { websocket: true }, (socket: WebSocket, request: FastifyRequest) =>
-    serveListeners(ctx, socket, publicBase(ctx, request)),
+    serveListeners(ctx, snapshots, socket, publicBase(ctx, request)),
   );
 }
 
 /** Live query and document listeners over one socket: the current value at once, then changes. */
-function serveListeners(ctx: Context, socket: WebSocket, base: string): void {
+function serveListeners(
+  ctx: Context,
+  snapshots: SharedSnapshots,
+  socket: WebSocket,
+  base: string,
+): void {
   const active = socketListeners(socket);
   const fail = (id: string, code: string, message: string) => sendError(socket, id, code, message);
 
-  socket.on('message', (raw: Buffer) => {
-    if (socket.readyState !== socket.OPEN) return;
-    const msg = parseMessage(raw);
+  socketInbox(socket, ctx.turns, ctx.bounds, (msg) => {
     if (!msg) return fail('', 'invalid-argument', 'messages are JSON objects');
     const id = shortText(msg.id, 64);
     if (msg.t === 'unlisten' && id !== null) {
@@ -207,12 +222,32 @@ function serveListeners(ctx: Context, socket: WebSocket, base: string): void {
     ) {
       return fail(id, 'permission-denied', DENIED);
     }
-    const refresh = changeSender(socket, () =>
-      spec
-        ? { t: 'snapshot', id, docs: withImageBase(runSpec(ctx, spec), base) }
-        : { t: 'snapshot', id, doc: withImageBase(readDoc(ctx, path), base) },
-    );
-    active.add(id, ctx.hub.add({ kind: spec ? 'query' : 'doc', path, refresh }));
+    const place = ctx.accountListeners.take(claims.sub, socket);
+    if (typeof place === 'string') return fail(id, 'resource-exhausted', place);
+    // Every listener of the same query (or document) shares one encoded snapshot per change.
+    const key = spec ? `${base}\nquery\n${specKey(spec)}` : `${base}\ndoc\n${path}`;
+    const collection = spec ? spec.path : segmentsOf(path).slice(0, -1).join('/');
+    const build = () =>
+      spec ? withImageBase(runSpec(ctx, spec), base) : withImageBase(readDoc(ctx, path), base);
+    const head = `{"t":"snapshot","id":${JSON.stringify(id)},"${spec ? 'docs' : 'doc'}":`;
+    let last: Buffer | undefined;
+    const refresh = () => {
+      const body = snapshots.get(key, ctx.storage.collectionVersion(collection), build);
+      if (body === last) return;
+      last = body;
+      sendShared(socket, head, body, '}');
+    };
+    const unwatch = ctx.sessions.watch(claims, () => {
+      if (!active.has(id)) return;
+      active.remove(id);
+      fail(id, 'unauthenticated', SIGNED_OUT);
+    });
+    const unlisten = ctx.hub.add({ kind: spec ? 'query' : 'doc', path, refresh });
+    active.add(id, () => {
+      unlisten();
+      unwatch();
+      place();
+    });
     try {
       refresh();
     } catch {

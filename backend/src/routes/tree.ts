@@ -8,16 +8,17 @@ import type { ChangeMemo } from '../live';
 import { readTree } from '../treeValues';
 import {
   isRecord,
-  parseMessage,
   sendError,
   sendJson,
-  sendText,
+  sendShared,
   shortText,
+  socketInbox,
   socketListeners,
   TOO_MANY_LISTENERS,
 } from './socket';
 
 const DENIED = "Client doesn't have permission to access the desired data.";
+const SIGNED_OUT = 'The identity token has expired or its session was signed out.';
 const MAX_DEPTH = 32;
 const MAX_KEY_LENGTH = 768;
 // Keys the realtime tree refuses.
@@ -71,14 +72,9 @@ function serveTree(ctx: Context, socket: WebSocket): void {
   const listeners = socketListeners(socket);
   const fail = (id: string, code: string, message: string) => sendError(socket, id, code, message);
 
-  socket.on('message', (raw: Buffer) => {
-    void handle(raw);
-  });
+  socketInbox(socket, ctx.turns, ctx.bounds, (msg) => void handle(msg));
 
-  const handle = async (raw: Buffer) => {
-    // Messages already received when the socket closed are dropped.
-    if (socket.readyState !== socket.OPEN) return;
-    const msg = parseMessage(raw);
+  const handle = async (msg: Record<string, unknown> | null) => {
     if (!msg) return fail('', 'invalid-argument', 'messages are JSON objects');
     const id = shortText(msg.id, 64);
     if (id === null) return fail('', 'invalid-argument', 'every message needs an id');
@@ -130,24 +126,32 @@ function serveTree(ctx: Context, socket: WebSocket): void {
           if (ctx.faults.takeListenerDenial('rtdb', path)) {
             return fail(id, 'permission-denied', DENIED);
           }
-          // The listeners of one change share the root's value and each path's text.
-          let last: string | undefined;
+          const place = ctx.accountListeners.take(claims.sub, socket);
+          if (typeof place === 'string') return fail(id, 'resource-exhausted', place);
+          // The listeners of one change share the root's value and each path's encoded text.
+          const head = `{"t":"value","id":${JSON.stringify(id)},"value":`;
+          let last: Buffer | undefined;
           const refresh = (memo: ChangeMemo = new Map()) => {
-            let json = memo.get(`path:${path}`) as string | undefined;
-            if (json === undefined) {
-              let rootValue = memo.get(`root:${root}`) as TreeValue | undefined;
-              if (rootValue === undefined) {
-                rootValue = ctx.storage.readTreeRoot(root);
-                memo.set(`root:${root}`, rootValue);
-              }
-              json = JSON.stringify(readTree(rootValue, rest));
-              memo.set(`path:${path}`, json);
+            let body = memo.get(`path:${path}`) as Buffer | undefined;
+            if (body === undefined) {
+              body = Buffer.from(JSON.stringify(readTree(ctx.storage.readTreeRoot(root), rest)));
+              memo.set(`path:${path}`, body);
             }
-            if (json === last) return;
-            last = json;
-            sendText(socket, `{"t":"value","id":${JSON.stringify(id)},"value":${json}}`);
+            if (last?.equals(body)) return;
+            last = body;
+            sendShared(socket, head, body, '}');
           };
-          listeners.add(id, ctx.hub.add({ kind: 'tree', path, refresh }));
+          const unwatch = ctx.sessions.watch(claims, () => {
+            if (!listeners.has(id)) return;
+            listeners.remove(id);
+            fail(id, 'unauthenticated', SIGNED_OUT);
+          });
+          const unlisten = ctx.hub.add({ kind: 'tree', path, refresh });
+          listeners.add(id, () => {
+            unlisten();
+            unwatch();
+            place();
+          });
           await ctx.storage.settled();
           if (listeners.has(id)) refresh();
           return;
