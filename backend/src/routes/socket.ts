@@ -129,7 +129,8 @@ export class MessageTurns {
 }
 
 /**
- * Feeds a socket's messages to `handle` in order, in turns with the other sockets. Each socket
+ * Feeds a socket's messages to `handle` in order, in turns with the other sockets; when `handle`
+ * gives a promise, the next message waits for it. Each socket
  * has a bucket of messages (refilled over time); a message over it, or over what may wait, is
  * answered `resource-exhausted` and the ones before it are still handled.
  */
@@ -137,9 +138,11 @@ export function socketInbox(
   socket: WebSocket,
   turns: MessageTurns,
   bounds: Pick<Bounds, 'socketMessagesPerSecond' | 'socketMessageBurst'>,
-  handle: (msg: Record<string, unknown> | null) => void,
+  handle: (msg: Record<string, unknown> | null) => void | Promise<unknown>,
 ): void {
   const waiting: (Record<string, unknown> | null)[] = [];
+  // A message whose answer is still being made (a read waiting for the writes before it).
+  let busy = false;
   let tokens = bounds.socketMessageBurst;
   let filledAt = performance.now();
   let recheck: ReturnType<typeof setTimeout> | undefined;
@@ -156,8 +159,17 @@ export function socketInbox(
         }, UNSENT_RECHECK_MS);
         return 'paused';
       }
+      if (busy) return 'paused';
       const msg = waiting.shift();
-      if (msg !== undefined) handle(msg);
+      const answering = msg === undefined ? undefined : handle(msg);
+      if (answering) {
+        busy = true;
+        void answering.finally(() => {
+          busy = false;
+          if (waiting.length > 0) turns.wake(inbox);
+        });
+        return 'paused';
+      }
       return waiting.length > 0 ? 'more' : 'empty';
     },
   };

@@ -72,7 +72,12 @@ function serveTree(ctx: Context, socket: WebSocket): void {
   const listeners = socketListeners(socket);
   const fail = (id: string, code: string, message: string) => sendError(socket, id, code, message);
 
-  socketInbox(socket, ctx.turns, ctx.bounds, (msg) => void handle(msg));
+  // Writes are taken one after another without waiting, so that they share commits; a read waits
+  // for the writes before it, and the messages after it wait for the read.
+  socketInbox(socket, ctx.turns, ctx.bounds, (msg) => {
+    const done = handle(msg);
+    return msg?.t === 'get' || msg?.t === 'listen' ? done : undefined;
+  });
 
   const handle = async (msg: Record<string, unknown> | null) => {
     if (!msg) return fail('', 'invalid-argument', 'messages are JSON objects');
