@@ -1,10 +1,12 @@
 import { DEFAULT_BOUNDS } from './limits';
 import { settingsFromEnvironment } from './settings';
 
+const env = (values: Record<string, string>) => values as NodeJS.ProcessEnv;
+
 describe('bounds from the environment', () => {
   it('take the ones given and leave the others to their defaults', () => {
     const { bounds } = settingsFromEnvironment(
-      { YOMIRAK_LISTENERS_PER_ACCOUNT: '50', YOMIRAK_PICTURE_QUEUE: '8' },
+      env({ YOMIRAK_LISTENERS_PER_ACCOUNT: '50', YOMIRAK_PICTURE_QUEUE: '8' }),
       '/project',
     );
     expect({ ...DEFAULT_BOUNDS, ...bounds }).toEqual({
@@ -16,7 +18,7 @@ describe('bounds from the environment', () => {
 
   it.each(['0', '-1', '1.5', 'many'])('refuse %s', (value) => {
     expect(() =>
-      settingsFromEnvironment({ YOMIRAK_SIGN_UPS_PER_MINUTE: value }, '/project'),
+      settingsFromEnvironment(env({ YOMIRAK_SIGN_UPS_PER_MINUTE: value }), '/project'),
     ).toThrow(/YOMIRAK_SIGN_UPS_PER_MINUTE/);
   });
 });

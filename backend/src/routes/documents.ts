@@ -17,7 +17,6 @@ import {
 
 const MAX_PATH = 1500;
 const DENIED = 'Missing or insufficient permissions.';
-const SIGNED_OUT = 'The identity token has expired or its session was signed out.';
 
 const segmentsOf = (path: string) => path.split('/').filter((s) => s.length > 0);
 
@@ -194,7 +193,7 @@ function serveListeners(
   socket: WebSocket,
   base: string,
 ): void {
-  const active = socketListeners(socket);
+  const active = socketListeners(socket, ctx);
   const fail = (id: string, code: string, message: string) => sendError(socket, id, code, message);
 
   socketInbox(socket, ctx.turns, ctx.bounds, (msg) => {
@@ -237,17 +236,7 @@ function serveListeners(
       last = body;
       sendShared(socket, head, body, '}');
     };
-    const unwatch = ctx.sessions.watch(claims, () => {
-      if (!active.has(id)) return;
-      active.remove(id);
-      fail(id, 'unauthenticated', SIGNED_OUT);
-    });
-    const unlisten = ctx.hub.add({ kind: spec ? 'query' : 'doc', path, refresh });
-    active.add(id, () => {
-      unlisten();
-      unwatch();
-      place();
-    });
+    active.add(id, claims, place, { kind: spec ? 'query' : 'doc', path, refresh });
     try {
       refresh();
     } catch {

@@ -1,6 +1,9 @@
 import type { WebSocket } from 'ws';
 
+import type { Context } from '../context';
 import { type Bounds, MAX_LISTENERS_PER_SOCKET, MAX_SOCKET_BUFFER_BYTES } from '../limits';
+import type { LiveSubscription } from '../live';
+import type { TokenClaims } from '../tokens';
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -54,9 +57,16 @@ export function sendError(socket: WebSocket, id: string, code: string, message: 
 
 export const TOO_MANY_LISTENERS = `a connection holds at most ${MAX_LISTENERS_PER_SOCKET} listeners`;
 
+const SIGNED_OUT = 'The identity token has expired or its session was signed out.';
+
 /** The listeners of one socket by id: each stops when it is removed or the socket closes. */
-export function socketListeners(socket: WebSocket) {
+export function socketListeners(socket: WebSocket, ctx: Pick<Context, 'hub' | 'sessions'>) {
   const active = new Map<string, () => void>();
+  const remove = (id: string) => {
+    const stop = active.get(id);
+    active.delete(id);
+    stop?.();
+  };
   socket.on('close', () => {
     for (const stop of active.values()) stop();
     active.clear();
@@ -66,12 +76,24 @@ export function socketListeners(socket: WebSocket) {
     has: (id: string) => active.has(id),
     /** Whether another listener would go over the limit of one connection. */
     full: () => active.size >= MAX_LISTENERS_PER_SOCKET,
-    add: (id: string, stop: () => void) => void active.set(id, stop),
-    remove(id: string) {
-      const stop = active.get(id);
-      active.delete(id);
-      stop?.();
+    /**
+     * Adds a live listener holding `place`; it ends with "unauthenticated" once the token it
+     * was opened with (`claims`) expires or its session is signed out.
+     */
+    add(id: string, claims: TokenClaims, place: () => void, subscription: LiveSubscription) {
+      const unwatch = ctx.sessions.watch(claims, () => {
+        if (!active.has(id)) return;
+        remove(id);
+        sendError(socket, id, 'unauthenticated', SIGNED_OUT);
+      });
+      const unlisten = ctx.hub.add(subscription);
+      active.set(id, () => {
+        unlisten();
+        unwatch();
+        place();
+      });
     },
+    remove,
   };
 }
 

@@ -18,7 +18,6 @@ import {
 } from './socket';
 
 const DENIED = "Client doesn't have permission to access the desired data.";
-const SIGNED_OUT = 'The identity token has expired or its session was signed out.';
 const MAX_DEPTH = 32;
 const MAX_KEY_LENGTH = 768;
 // Keys the realtime tree refuses.
@@ -69,7 +68,7 @@ export function registerTreeRoutes(app: FastifyInstance, ctx: Context): void {
 }
 
 function serveTree(ctx: Context, socket: WebSocket): void {
-  const listeners = socketListeners(socket);
+  const listeners = socketListeners(socket, ctx);
   const fail = (id: string, code: string, message: string) => sendError(socket, id, code, message);
 
   // Writes are taken one after another without waiting, so that they share commits; a read waits
@@ -146,17 +145,7 @@ function serveTree(ctx: Context, socket: WebSocket): void {
             last = body;
             sendShared(socket, head, body, '}');
           };
-          const unwatch = ctx.sessions.watch(claims, () => {
-            if (!listeners.has(id)) return;
-            listeners.remove(id);
-            fail(id, 'unauthenticated', SIGNED_OUT);
-          });
-          const unlisten = ctx.hub.add({ kind: 'tree', path, refresh });
-          listeners.add(id, () => {
-            unlisten();
-            unwatch();
-            place();
-          });
+          listeners.add(id, claims, place, { kind: 'tree', path, refresh });
           await ctx.storage.settled();
           if (listeners.has(id)) refresh();
           return;
