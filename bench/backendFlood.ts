@@ -23,6 +23,10 @@ interface Session {
   idToken: string;
 }
 
+// What the flooding client was answered, by kind of message (or HTTP status).
+const answers = new Map<string, number>();
+const count = (kind: string) => answers.set(kind, (answers.get(kind) ?? 0) + 1);
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const treeId = (uid: string) => uid.replace('$', '');
 
@@ -51,6 +55,7 @@ async function openSocket(url: string, path: string) {
   let onMessage: (msg: Record<string, unknown>) => void = () => {};
   socket.on('message', (data) => {
     const msg = JSON.parse(data.toString()) as Record<string, unknown>;
+    count(msg.t === 'error' ? `error ${String(msg.code)}` : String(msg.t));
     const id = String(msg.id);
     const wait = waiting.get(id);
     if (wait) {
@@ -147,8 +152,11 @@ async function flood(kind: Flood, url: string): Promise<void> {
         fetch(`${url}/images/pages/1001/50001/${i + 1}.jpg`, {
           signal: AbortSignal.timeout(60_000),
         })
-          .then((r) => r.arrayBuffer())
-          .catch(() => undefined),
+          .then((r) => {
+            count(`HTTP ${r.status}`);
+            return r.arrayBuffer();
+          })
+          .catch(() => count('failed')),
       ),
     );
   }
@@ -275,6 +283,7 @@ const show = (name: string, f: Figures) =>
 async function main(): Promise<void> {
   if (process.argv[2] === '--flood') {
     await flood(process.argv[3] as Flood, process.argv[4] as string);
+    console.log(`  the flooding client of ${process.argv[3]} got`, Object.fromEntries(answers));
     process.exit(0);
   }
   const only = process.argv[2];
