@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { PassThrough } from 'node:stream';
 
 import { type ArtSpec, ImageStore } from './images';
+import { MessageTurns } from './routes/socket';
 import { rawRequest } from './testing/nodeFetch';
 import { openSocket } from './testing/socketClient';
 import { startTestBackend, type TestBackend } from './testing/testBackend';
@@ -81,6 +82,27 @@ describe('listeners of one query', () => {
     } finally {
       stringify.mockRestore();
     }
+  });
+});
+
+describe('socket messages', () => {
+  it("are taken in turns, so that one socket's burst does not hold back another's message", async () => {
+    const turns = new MessageTurns();
+    const handled: string[] = [];
+    const inbox = (name: string, count: number) => {
+      let left = count;
+      return {
+        step: () => {
+          handled.push(name);
+          left -= 1;
+          return left > 0 ? ('more' as const) : ('empty' as const);
+        },
+      };
+    };
+    turns.wake(inbox('burst', 1000));
+    turns.wake(inbox('other', 1));
+    await waitFor(() => handled.length === 1001);
+    expect(handled.indexOf('other')).toBe(1);
   });
 });
 
