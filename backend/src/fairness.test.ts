@@ -183,6 +183,21 @@ describe('what one account may hold', () => {
     );
     const stored = await backend.call('GET', `/test/tree?path=readStatus/${uid}`);
     expect(Object.keys((stored.body as { value: object }).value)).toHaveLength(taken.length);
+
+    // With the bucket empty, an unlisten still ends its listener.
+    const other = await backend.signInAnonymously();
+    const documents = await open('docdb/listen');
+    const watch = (id: string) =>
+      documents.send({ t: 'listen', id, token: other.idToken, doc: 'Watched/two' });
+    for (let i = 0; i < 10; i++) watch(`d${i}`);
+    for (let i = 0; i < bounds.socketMessageBurst - 10; i++) documents.send({ t: 'junk', id: 'j' });
+    for (let i = 0; i < 10; i++) await answer(documents, `d${i}`);
+    documents.send({ t: 'unlisten', id: 'd0' });
+    watch('over');
+    expect(await answer(documents, 'over')).toMatchObject({ code: 'resource-exhausted' });
+    await backend.call('PUT', '/test/documents', { path: 'Watched/two', data: { n: 1 } });
+    expect(await answer(documents, 'd9')).toMatchObject({ doc: { data: { n: 1 } } });
+    expect(documents.messages.filter((m) => m.id === 'd0')).toEqual([]);
   });
 
   it('limits the HTTP requests of an account, with Retry-After, and not those of another', async () => {

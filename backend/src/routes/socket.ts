@@ -152,9 +152,10 @@ export class MessageTurns {
 
 /**
  * Feeds a socket's messages to `handle` in order, in turns with the other sockets; when `handle`
- * gives a promise, the next message waits for it. Each socket
- * has a bucket of messages (refilled over time); a message over it, or over what may wait, is
- * answered `resource-exhausted` and the ones before it are still handled.
+ * gives a promise, the next message waits for it. Each socket has a bucket of messages, refilled
+ * over time: a message over it, or over what may wait, is answered `resource-exhausted`, and the
+ * ones before it are still handled. An unlisten only frees what a listener holds, so it is not
+ * counted against the bucket.
  */
 export function socketInbox(
   socket: WebSocket,
@@ -209,7 +210,8 @@ export function socketInbox(
       tokens + ((now - filledAt) / 1000) * bounds.socketMessagesPerSecond,
     );
     filledAt = now;
-    if (tokens < 1 || waiting.length >= bounds.socketMessageBurst) {
+    const free = msg?.t === 'unlisten';
+    if ((!free && tokens < 1) || waiting.length >= 2 * bounds.socketMessageBurst) {
       const id = (msg && shortText(msg.id, 64)) ?? '';
       sendError(
         socket,
@@ -219,7 +221,7 @@ export function socketInbox(
       );
       return;
     }
-    tokens -= 1;
+    if (!free) tokens -= 1;
     waiting.push(msg);
     turns.wake(inbox);
   });
