@@ -7,6 +7,7 @@ import { join } from 'node:path';
  */
 export async function startBackendProcess(
   dataDir: string,
+  env: Record<string, string> = {},
 ): Promise<{ child: ChildProcess; url: string }> {
   const root = join(__dirname, '..');
   const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'backend/src/main.ts')], {
@@ -18,6 +19,7 @@ export async function startBackendProcess(
       YOMIRAK_DATA_DIR: dataDir,
       YOMIRAK_CATALOGUE_SIZE: '12',
       YOMIRAK_WEB_ROOT: join(dataDir, 'no-web-app'),
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });

@@ -2,8 +2,9 @@ import type { FastifyRequest } from 'fastify';
 
 import type { Faults } from './faults';
 import type { ImageStore } from './images';
-import { MAX_TELEMETRY_BYTES, MAX_TELEMETRY_EVENTS } from './limits';
-import type { LiveHub } from './live';
+import { type Bounds, MAX_TELEMETRY_BYTES, MAX_TELEMETRY_EVENTS } from './limits';
+import type { AccountListeners, ListenerSessions, LiveHub } from './live';
+import type { MessageTurns } from './routes/socket';
 import type { Storage } from './storage';
 import { type TokenClaims, verifyToken } from './tokens';
 
@@ -29,6 +30,12 @@ export interface Context {
   publicUrl: string | undefined;
   state: { updateAvailable: boolean; clockOffsetMs: number };
   telemetry: TelemetrySink;
+  bounds: Bounds;
+  /** Socket messages of all clients, handled in turns. */
+  turns: MessageTurns;
+  accountListeners: AccountListeners;
+  /** Listeners that end when their token expires or their session is signed out. */
+  sessions: ListenerSessions;
   now(): number;
 }
 
@@ -66,9 +73,12 @@ export class TelemetrySink {
   }
 }
 
-/** The claims of a valid, unexpired identity token, else null. */
+/** The claims of a valid, unexpired identity token of a session not signed out, else null. */
 export function identity(ctx: Context, token: unknown): TokenClaims | null {
-  return verifyToken(token, ctx.secret, 'id', ctx.now());
+  const claims = verifyToken(token, ctx.secret, 'id', ctx.now());
+  // Tokens issued before sessions had ids name none; they still last until they expire.
+  if (claims?.sid !== undefined && !ctx.storage.sessionLive(claims.sid)) return null;
+  return claims;
 }
 
 // Only a plain host[:port] may become part of the addresses we hand out.

@@ -8,40 +8,71 @@ import { hashText } from './random';
 export type { ArtSpec };
 
 interface Job {
+  spec: ArtSpec;
   resolve(data: Buffer): void;
   reject(error: Error): void;
 }
 
+/** A picture that cannot be queued now; the caller is told to come back. */
+export class PictureQueueFull extends Error {}
+
+/** Pictures of the app's screens go before thumbnails, and thumbnails before pages. */
+const priorityOf = (key: string) =>
+  key.startsWith('pages/') ? 2 : key.startsWith('thumbs/') ? 1 : 0;
+
 /**
  * Renders pictures on a few worker threads (JPEG encoding of a page takes a few hundred
- * milliseconds), or in-process when workers cannot start.
+ * milliseconds), or in-process when workers cannot start. Each worker draws one picture at a
+ * time; the others wait in bounded queues, one per priority.
  */
 class RenderPool {
   private workers: Worker[] = [];
-  private jobs = new Map<number, Job>();
-  private nextId = 1;
-  private turn = 0;
+  private idle: Worker[] = [];
+  private running = new Map<Worker, Job>();
+  private queues: Job[][] = [[], [], []];
   private broken = false;
 
-  constructor(private readonly size: number) {}
+  constructor(
+    private readonly size: number,
+    private readonly queueBound: number,
+  ) {}
 
-  render(spec: ArtSpec): Promise<Buffer> {
+  render(spec: ArtSpec, priority: number): Promise<Buffer> {
     if (this.size === 0 || this.broken) return Promise.resolve(renderArt(spec));
     this.start();
-    const worker = this.workers[this.turn++ % this.workers.length] as Worker;
-    const id = this.nextId++;
+    const queue = this.queues[priority] as Job[];
+    if (queue.length >= this.queueBound) {
+      return Promise.reject(new PictureQueueFull('too many pictures are waiting to be drawn'));
+    }
     return new Promise((resolve, reject) => {
-      this.jobs.set(id, { resolve, reject });
-      worker.postMessage({ id, spec });
+      queue.push({ spec, resolve, reject });
+      this.dispatch();
     });
   }
 
   async close(): Promise<void> {
     const workers = this.workers;
     this.workers = [];
+    this.idle = [];
     await Promise.all(workers.map((w) => w.terminate()));
-    for (const job of this.jobs.values()) job.reject(new Error('image service closed'));
-    this.jobs.clear();
+    this.failAll(new Error('image service closed'));
+  }
+
+  private dispatch(): void {
+    for (;;) {
+      if (this.idle.length === 0) return;
+      const job = this.queues.find((q) => q.length > 0)?.shift();
+      if (!job) return;
+      const worker = this.idle.pop() as Worker;
+      this.running.set(worker, job);
+      worker.postMessage({ id: 0, spec: job.spec });
+    }
+  }
+
+  private failAll(error: Error): void {
+    for (const job of [...this.running.values(), ...this.queues.flat()]) job.reject(error);
+    this.running.clear();
+    this.queues = [[], [], []];
   }
 
   private start(): void {
@@ -49,21 +80,24 @@ class RenderPool {
     for (let i = 0; i < this.size; i++) {
       const worker = new Worker(join(__dirname, 'artWorker.js'));
       worker.unref();
-      worker.on('message', (msg: { id: number; data?: Uint8Array; error?: string }) => {
-        const job = this.jobs.get(msg.id);
-        this.jobs.delete(msg.id);
-        if (!job) return;
-        if (msg.data)
-          job.resolve(Buffer.from(msg.data.buffer, msg.data.byteOffset, msg.data.byteLength));
-        else job.reject(new Error(msg.error ?? 'render failed'));
+      worker.on('message', (msg: { data?: Uint8Array; error?: string }) => {
+        const job = this.running.get(worker);
+        this.running.delete(worker);
+        this.idle.push(worker);
+        if (job) {
+          if (msg.data)
+            job.resolve(Buffer.from(msg.data.buffer, msg.data.byteOffset, msg.data.byteLength));
+          else job.reject(new Error(msg.error ?? 'render failed'));
+        }
+        this.dispatch();
       });
       worker.on('error', () => {
         // Fall back to rendering in-process; pending jobs fail once and are asked for again.
         this.broken = true;
-        for (const job of this.jobs.values()) job.reject(new Error('image worker failed'));
-        this.jobs.clear();
+        this.failAll(new Error('image worker failed'));
       });
       this.workers.push(worker);
+      this.idle.push(worker);
     }
   }
 }
@@ -80,8 +114,9 @@ export class ImageStore {
   constructor(
     private readonly folder: string,
     workers: number,
+    queueBound = 512,
   ) {
-    this.pool = new RenderPool(workers);
+    this.pool = new RenderPool(workers, queueBound);
   }
 
   /** The JPEG at `key` (a relative path such as "pages/1001/50001/1.jpg"), made on first use. */
@@ -92,7 +127,7 @@ export class ImageStore {
     if (existsSync(file)) return Promise.resolve(readFileSync(file));
     const seed = hashText(key.replace(/^thumbs\//, 'pages/'));
     const job = this.pool
-      .render({ ...spec, seed })
+      .render({ ...spec, seed }, priorityOf(key))
       .then((data) => {
         mkdirSync(dirname(file), { recursive: true });
         // Other servers may share the cache folder: each writes its own file, then renames it.

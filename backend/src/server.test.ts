@@ -189,6 +189,79 @@ describe('tokens', () => {
     expect((await refresh(used.refreshToken)).status).toBe(401);
   });
 
+  it('are refused once their session is signed out, over HTTP and on sockets', async () => {
+    const session = await backend.signInAnonymously();
+    const kept = await backend.signInAnonymously();
+    const tree = await openSocket(`${backend.url}/rtdb`);
+    const write = (id: string) =>
+      tree.send({
+        t: 'set',
+        id,
+        token: session.idToken,
+        path: `readStatus/${session.uid}/x`,
+        value: 1,
+      });
+    write('before');
+    expect(await tree.next((m) => m.id === 'before')).toMatchObject({ t: 'ok' });
+    expect((await post('/auth/sign-out', { refreshToken: session.refreshToken })).status).toBe(204);
+
+    expect((await readSeries(session.idToken)).status).toBe(403);
+    expect(
+      (await post('/docdb/query', { idToken: session.idToken, spec: { path: 'Series' } })).status,
+    ).toBe(403);
+    expect((await post(`/api/page/1001/50001/`, { idToken: session.idToken })).status).toBe(401);
+    write('after');
+    expect(await tree.next((m) => m.id === 'after')).toMatchObject({
+      t: 'error',
+      code: 'permission-denied',
+    });
+    // Other sessions go on.
+    expect((await readSeries(kept.idToken)).status).toBe(200);
+    tree.close();
+  });
+
+  it.each([
+    [
+      'its session is signed out',
+      (session: { refreshToken: string }) =>
+        post('/auth/sign-out', { refreshToken: session.refreshToken }),
+    ],
+    [
+      'its token expires',
+      () => backend.call('POST', '/test/clock', { offsetMs: 3600 * 1000 + 1000 }),
+    ],
+  ])('end listeners with "unauthenticated" when %s', async (_case, end) => {
+    const session = await backend.signInAnonymously();
+    const documents = await openSocket(`${backend.url}/docdb/listen`);
+    const tree = await openSocket(`${backend.url}/rtdb`);
+    documents.send({ t: 'listen', id: 'd', token: session.idToken, doc: 'Watched/one' });
+    tree.send({ t: 'listen', id: 't', token: session.idToken, path: `readStatus/${session.uid}` });
+    expect(await documents.next((m) => m.id === 'd')).toMatchObject({ t: 'snapshot' });
+    expect(await tree.next((m) => m.id === 't')).toMatchObject({ t: 'value' });
+    await end(session);
+    for (const [socket, id] of [
+      [documents, 'd'],
+      [tree, 't'],
+    ] as const) {
+      expect(await socket.next((m) => m.id === id)).toMatchObject({
+        t: 'error',
+        code: 'unauthenticated',
+      });
+    }
+    // Nothing more is heard after the end: a change would come before the answers that follow it.
+    await backend.call('POST', '/test/clock', { offsetMs: 0 });
+    await backend.call('PUT', '/test/documents', { path: 'Watched/one', data: { n: 1 } });
+    await backend.call('PUT', '/test/tree', { path: `readStatus/${session.uid}/x`, value: 2 });
+    const probe = await backend.signInAnonymously();
+    documents.send({ t: 'listen', id: 'p', token: probe.idToken, doc: 'Watched/one' });
+    tree.send({ t: 'get', id: 'p', token: probe.idToken, path: `readStatus/${probe.uid}` });
+    expect(await documents.next((m) => m.id === 'p')).toMatchObject({ t: 'snapshot' });
+    expect(await tree.next((m) => m.id === 'p')).toMatchObject({ t: 'ok' });
+    expect([...documents.messages, ...tree.messages].filter((m) => m.id !== 'p')).toEqual([]);
+    documents.close();
+    tree.close();
+  });
+
   it('refuses an unknown refresh token and a forged custom token', async () => {
     expect(await post('/auth/token', { refreshToken: 'nope' })).toMatchObject({ status: 401 });
     const { idToken } = await backend.signInAnonymously();

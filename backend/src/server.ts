@@ -4,25 +4,33 @@ import { join, resolve } from 'node:path';
 
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import websocket from '@fastify/websocket';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { DEMO_SERIES_COUNT, generateCatalogue } from './catalogue';
 import { type Context, TelemetrySink } from './context';
 import { type Fault, Faults } from './faults';
 import { ImageStore } from './images';
-import { BODY_LIMIT_BYTES, MAX_BODY_DEPTH, nestedDeeperThan } from './limits';
-import { LiveHub } from './live';
+import {
+  BODY_LIMIT_BYTES,
+  type Bounds,
+  DEFAULT_BOUNDS,
+  MAX_BODY_DEPTH,
+  nestedDeeperThan,
+} from './limits';
+import { AccountListeners, ListenerSessions, LiveHub } from './live';
 import { registerApiRoutes } from './routes/api';
 import { registerAuthRoutes } from './routes/auth';
 import { registerTestControls } from './routes/controls';
 import { registerDocumentRoutes } from './routes/documents';
 import { registerImageRoutes } from './routes/images';
+import { MessageTurns } from './routes/socket';
 import { registerTelemetryRoutes } from './routes/telemetry';
 import { registerTreeRoutes } from './routes/tree';
 import { Storage } from './storage';
-import { loadSecret } from './tokens';
+import { loadSecret, verifyToken } from './tokens';
 import { REVALIDATE, webCacheControl } from './webFiles';
 
 declare module 'fastify' {
@@ -55,6 +63,10 @@ export interface BackendOptions {
   /** Threads that draw images; 0 draws them on the main thread. */
   imageWorkers?: number;
   logLevel?: 'silent' | 'error' | 'warn' | 'info';
+  /** Where the log goes (standard output by default). */
+  logStream?: NodeJS.WritableStream;
+  /** What one account, address or socket may ask at once; unset ones keep their defaults. */
+  bounds?: Partial<Bounds>;
 }
 
 export interface RunningBackend {
@@ -68,6 +80,7 @@ export interface RunningBackend {
 const BODY_LIMIT = BODY_LIMIT_BYTES;
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 // Paths of the services; anything else that is not a file is a screen of the web app.
+const LIMITED_PATH = /^\/(api|auth|docdb|telemetry)(\/|$)/;
 const SERVICE_PATH = /^\/(api|auth|docdb|rtdb|images|test|telemetry|updates|health)(\/|$)/;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -89,6 +102,8 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   const seed = options.catalogueSeed ?? 1;
   const seriesCount = options.seriesCount ?? DEMO_SERIES_COUNT;
   const state = { updateAvailable: options.updateAvailable ?? false, clockOffsetMs: 0 };
+  const now = () => Date.now() + state.clockOffsetMs;
+  const bounds: Bounds = { ...DEFAULT_BOUNDS, ...options.bounds };
   let context: Context;
   try {
     ensureCatalogue(storage, seed, seriesCount, Date.now());
@@ -98,6 +113,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       images: new ImageStore(
         options.imageDir ? resolve(options.imageDir) : join(dataDir, 'images'),
         options.imageWorkers ?? 2,
+        bounds.pictureQueue,
       ),
       faults: new Faults(),
       secret: loadSecret(options.tokenSecret, join(dataDir, 'token-secret')),
@@ -107,17 +123,25 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       publicUrl: options.publicUrl,
       state,
       telemetry: new TelemetrySink(),
-      now: () => Date.now() + state.clockOffsetMs,
+      bounds,
+      turns: new MessageTurns(),
+      accountListeners: new AccountListeners(bounds),
+      sessions: new ListenerSessions(now),
+      now,
     };
   } catch (error) {
     storage.close();
     throw error;
   }
   const ctx = context;
+  storage.onTreeCommit = (paths) => ctx.hub.treeChanged(paths);
 
   const level = options.logLevel ?? 'silent';
   const app = Fastify({
-    logger: level === 'silent' ? false : { level },
+    logger:
+      level === 'silent'
+        ? false
+        : { level, ...(options.logStream ? { stream: options.logStream } : {}) },
     bodyLimit: BODY_LIMIT,
     // Bodies are taken as sent: a number is not an id text, nor the other way round.
     ajv: { customOptions: { coerceTypes: false } },
@@ -132,7 +156,53 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
     allowedHeaders: ['Content-Type', 'Accept'],
     maxAge: 600,
   });
-  await app.register(websocket, { options: { maxPayload: BODY_LIMIT } });
+  await app.register(websocket, {
+    options: { maxPayload: BODY_LIMIT },
+    errorHandler: (error, socket, request) => {
+      // A bad frame from a client is its own fault: one line, no stack.
+      const code = (error as { code?: unknown }).code;
+      if (typeof code === 'string' && code.startsWith('WS_ERR_')) {
+        request.log.warn(`websocket ${request.url} closed: ${code} ${error.message}`);
+      } else request.log.error(error);
+      socket.terminate();
+    },
+  });
+  // The service routes that take a body are limited per account (per address without a token),
+  // anonymous sign-ups per address; pictures have a bounded queue of their own.
+  const minute = 60_000;
+  const accountKey = (request: FastifyRequest) => {
+    const claims = verifyToken(
+      (request.body as { idToken?: unknown } | undefined)?.idToken,
+      ctx.secret,
+      'id',
+      ctx.now(),
+    );
+    return claims ? `account:${claims.sub}` : `address:${request.ip}`;
+  };
+  app.addHook('onRoute', (route) => {
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    if (!methods.includes('POST') || !LIMITED_PATH.test(route.url)) return;
+    route.config = {
+      ...route.config,
+      rateLimit:
+        route.url === '/auth/anonymous'
+          ? { max: bounds.signUpsPerMinute, timeWindow: minute }
+          : {
+              max: bounds.requestsPerMinute,
+              timeWindow: minute,
+              hook: 'preHandler',
+              keyGenerator: accountKey,
+            },
+    };
+  });
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) =>
+      Object.assign(new Error(`at most ${context.max} requests in ${context.after}`), {
+        statusCode: 429,
+        code: 'resource-exhausted',
+      }),
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     if (!ctx.testControls || request.headers.upgrade || request.method === 'OPTIONS') return;
@@ -176,6 +246,10 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
       return reply.code(400).send({ error: 'Bad Request', message });
     }
     const status = error.statusCode ?? 500;
+    if (error.code === 'resource-exhausted') {
+      // Over a rate limit (Retry-After says when to come back).
+      return reply.code(status).send({ error: { code: error.code, message: error.message } });
+    }
     if (status >= 400 && status < 500) {
       return reply
         .code(status)
@@ -232,6 +306,7 @@ export async function startBackend(options: BackendOptions): Promise<RunningBack
   if (ctx.testControls) registerTestControls(app, ctx);
 
   app.addHook('onClose', async () => {
+    ctx.sessions.close();
     await ctx.images.close();
     storage.close();
   });

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { LARGE_SERIES_COUNT } from './catalogue';
+import type { Bounds } from './limits';
 import type { BackendOptions } from './server';
 
 const flag = (value: string | undefined) => value === '1' || value === 'true';
@@ -11,6 +12,31 @@ function wholeNumber(name: string, value: string | undefined): number | undefine
   if (!Number.isInteger(n) || n < 0)
     throw new Error(`${name} must be a whole number, got "${value}"`);
   return n;
+}
+
+function positive(name: string, value: string | undefined): number | undefined {
+  const n = wholeNumber(name, value);
+  if (n === 0) throw new Error(`${name} must be at least 1`);
+  return n;
+}
+
+/** The bounds given in the environment; the others keep their defaults. */
+function boundsFromEnvironment(env: NodeJS.ProcessEnv): Partial<Bounds> {
+  const names: Record<keyof Bounds, string> = {
+    listenersPerAccount: 'YOMIRAK_LISTENERS_PER_ACCOUNT',
+    socketsPerAccount: 'YOMIRAK_SOCKETS_PER_ACCOUNT',
+    socketMessagesPerSecond: 'YOMIRAK_SOCKET_MESSAGES_PER_SECOND',
+    socketMessageBurst: 'YOMIRAK_SOCKET_MESSAGE_BURST',
+    requestsPerMinute: 'YOMIRAK_REQUESTS_PER_MINUTE',
+    signUpsPerMinute: 'YOMIRAK_SIGN_UPS_PER_MINUTE',
+    pictureQueue: 'YOMIRAK_PICTURE_QUEUE',
+  };
+  const bounds: Partial<Bounds> = {};
+  for (const [key, name] of Object.entries(names) as [keyof Bounds, string][]) {
+    const value = positive(name, env[name]);
+    if (value !== undefined) bounds[key] = value;
+  }
+  return bounds;
 }
 
 /** The back end's settings, from the environment (see backend/README.md). */
@@ -38,6 +64,7 @@ export function settingsFromEnvironment(
       .filter(Boolean),
     publicUrl: env.YOMIRAK_PUBLIC_URL || undefined,
     imageWorkers: wholeNumber('YOMIRAK_IMAGE_WORKERS', env.YOMIRAK_IMAGE_WORKERS),
+    bounds: boundsFromEnvironment(env),
     logLevel: 'warn',
   };
 }

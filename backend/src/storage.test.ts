@@ -4,9 +4,11 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import type { TreeValue } from '../../src/platform/rtdb/types';
 import { MAX_CACHED_COLLECTIONS, MAX_TREE_BYTES } from './limits';
+import { createRandom } from './random';
 import { Storage } from './storage';
-import { writeTree } from './treeValues';
+import { writeTree, writeTreeSized } from './treeValues';
 
 let folder: string;
 let storage: Storage;
@@ -60,6 +62,52 @@ describe('tree writes', () => {
     expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
     expect(outcomes[1]).toMatchObject({ reason: { code: 'resource-exhausted' } });
     expect(Object.keys(committed('readStatus/a') as object)).toEqual(['one', 'three']);
+  });
+
+  it('encodes a large root once per batch of small writes, and serves reads without parsing it', async () => {
+    const chunk = 'x'.repeat(60_000);
+    for (let i = 0; i < 25; i++) await storage.writeTreePath('readStatus/a', `big${i}`, chunk);
+    const stringify = jest.spyOn(JSON, 'stringify');
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      await Promise.all(
+        Array.from({ length: 100 }, (_, i) =>
+          storage.writeTreePath('readStatus/a', `tiny/${i}`, i),
+        ),
+      );
+      for (let i = 0; i < 50; i++) expect(storage.readTreePath('readStatus/a', 'tiny/7')).toBe(7);
+      const large = (texts: unknown[]) =>
+        texts.filter((text) => typeof text === 'string' && text.length > 1_000_000).length;
+      expect(large(stringify.mock.results.map((r) => r.value as unknown))).toBe(1);
+      expect(large(parse.mock.calls.map((call) => call[0]))).toBe(0);
+    } finally {
+      stringify.mockRestore();
+      parse.mockRestore();
+    }
+    expect(committed('readStatus/a')).toMatchObject({ big0: chunk, tiny: { 99: 99 } });
+  });
+
+  it('keeps the size of a tree in step with its text through any kind of write', () => {
+    const random = createRandom(7);
+    const keys = ['a', 'b', 'é', 'q"uote', '__proto__'];
+    const values: TreeValue[] = [
+      null,
+      1,
+      -0.5,
+      'text',
+      true,
+      {},
+      { x: null },
+      { x: 1, y: { z: 'é' } },
+      [1, 2],
+    ];
+    let tree: TreeValue = null;
+    let bytes = 0;
+    for (let i = 0; i < 2000; i++) {
+      const path = Array.from({ length: random.int(1, 3) }, () => random.pick(keys));
+      ({ value: tree, bytes } = writeTreeSized(tree, bytes, path.join('/'), random.pick(values)));
+      expect(bytes).toBe(tree === null ? 0 : Buffer.byteLength(JSON.stringify(tree)));
+    }
   });
 
   it('stores and reads keys that name properties of plain objects', async () => {
@@ -116,7 +164,7 @@ describe('refresh tokens', () => {
     old.close();
     storage = new Storage(file);
     const now = Date.now();
-    expect(storage.useRefreshToken('h', now - 1000, now)).toBe('someone');
+    expect(storage.useRefreshToken('h', now - 1000, now)).toMatchObject({ uid: 'someone' });
     expect(storage.useRefreshToken('h', now + 1, now + 2)).toBeUndefined();
     expect(storage.useRefreshToken('h', 0, now + 3)).toBeUndefined();
   });

@@ -4,8 +4,14 @@ import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
 
 import type { TreeValue } from '../../src/platform/rtdb/types';
-import { LimitError, MAX_CACHED_COLLECTIONS, MAX_TREE_BYTES } from './limits';
-import { parseTree, readTree, writeTree } from './treeValues';
+import {
+  LimitError,
+  MAX_CACHED_COLLECTIONS,
+  MAX_CACHED_TREE_BYTES,
+  MAX_TREE_BYTES,
+} from './limits';
+import { newOpaqueToken } from './tokens';
+import { parseTree, readTree, writeTreeSized } from './treeValues';
 
 export type DocumentData = Record<string, unknown>;
 
@@ -72,22 +78,26 @@ const splitPath = (path: string) => path.split('/').filter((s) => s.length > 0);
 const parseDocument = (text: string): DocumentData =>
   Object.assign(Object.create(null) as DocumentData, JSON.parse(text) as DocumentData);
 
+/** One write inside a tree root: `value` at `path` (relative to the root). */
+export interface TreeEdit {
+  path: string;
+  value: TreeValue;
+}
+
 interface TreeChange {
   root: string;
-  change: (value: TreeValue) => TreeValue;
+  edits: TreeEdit[];
   resolve(value: TreeValue): void;
   reject(error: unknown): void;
 }
 
-/** The stored text of a tree root, refused when over the size limit. */
-function treeText(value: TreeValue): string | null {
-  if (value === null) return null;
-  const json = JSON.stringify(value);
-  if (Buffer.byteLength(json) > MAX_TREE_BYTES) {
-    throw new LimitError(`the reading status would exceed ${MAX_TREE_BYTES} bytes`);
-  }
-  return json;
+/** A tree root as held in memory, with the size of its stored text. */
+interface HeldTree {
+  value: TreeValue;
+  bytes: number;
 }
+
+const tooLarge = () => new LimitError(`the reading status would exceed ${MAX_TREE_BYTES} bytes`);
 
 /**
  * Everything the back end keeps, in one SQLite file, readable only by its owner. Every write is
@@ -96,11 +106,20 @@ function treeText(value: TreeValue): string | null {
  */
 export class Storage {
   private readonly db: Database.Database;
+  private readonly liveSession: Database.Statement;
   // Documents are read far more than written; recently used collections are kept parsed.
   private readonly collections = new Map<string, Map<string, DocumentData>>();
+  // Counts the changes of each collection, so that what was made from it can tell it is stale.
+  private readonly versions = new Map<string, number>();
+  private catalogueVersion = 0;
+  // Tree roots are held parsed with their size, so a change costs what it changes.
+  private readonly trees = new Map<string, HeldTree>();
+  private heldTreeBytes = 0;
   private pendingTree: TreeChange[] = [];
   private flushed: Promise<void> | null = null;
   private treeCommitCount = 0;
+  /** Called with the full paths of the tree writes of each commit, before any of them settles. */
+  onTreeCommit: ((paths: string[]) => void) | null = null;
 
   constructor(file: string) {
     const folder = dirname(file);
@@ -124,6 +143,19 @@ export class Storage {
         this.db.prepare('UPDATE refresh_tokens SET used_at = ?').run(Date.now());
       })();
     }
+    if (!columns.some((c) => c.name === 'session_id')) {
+      // Identity tokens name their session, so that signing out refuses them too.
+      this.db.transaction(() => {
+        this.db.exec('ALTER TABLE refresh_tokens ADD COLUMN session_id TEXT');
+        const rows = this.db.prepare('SELECT hash FROM refresh_tokens').all() as { hash: string }[];
+        const set = this.db.prepare('UPDATE refresh_tokens SET session_id = ? WHERE hash = ?');
+        for (const { hash } of rows) set.run(newOpaqueToken(), hash);
+      })();
+    }
+    this.db.exec(
+      'CREATE UNIQUE INDEX IF NOT EXISTS refresh_tokens_session ON refresh_tokens (session_id)',
+    );
+    this.liveSession = this.db.prepare('SELECT 1 FROM refresh_tokens WHERE session_id = ?');
     for (const journal of [`${file}-wal`, `${file}-shm`]) {
       if (existsSync(journal)) chmodSync(journal, 0o600);
     }
@@ -177,6 +209,15 @@ export class Storage {
     return docs;
   }
 
+  /** Changes whenever a document directly inside the collection does. */
+  collectionVersion(parent: string): string {
+    return `${this.catalogueVersion}.${this.versions.get(splitPath(parent).join('/')) ?? 0}`;
+  }
+
+  private changed(parent: string): void {
+    this.versions.set(parent, (this.versions.get(parent) ?? 0) + 1);
+  }
+
   /** How many collections are kept parsed. */
   get cachedCollections(): number {
     return this.collections.size;
@@ -200,6 +241,7 @@ export class Storage {
       )
       .run(`${parent}/${id}`, parent, id, json, origin);
     this.cachedCollection(parent)?.set(id, parseDocument(json));
+    this.changed(parent);
   }
 
   deleteDocument(path: string): boolean {
@@ -208,6 +250,7 @@ export class Storage {
     const parent = segments.join('/');
     const result = this.db.prepare('DELETE FROM documents WHERE path = ?').run(`${parent}/${id}`);
     this.cachedCollection(parent)?.delete(id);
+    this.changed(parent);
     return result.changes > 0;
   }
 
@@ -227,6 +270,7 @@ export class Storage {
       }
     })();
     this.collections.clear();
+    this.catalogueVersion += 1;
   }
 
   private cachedCollection(parent: string): Map<string, DocumentData> | undefined {
@@ -236,9 +280,42 @@ export class Storage {
   // Realtime trees: one row per "readStatus/<uid>" root ------------------------------------------
 
   readTreeRoot(root: string): TreeValue {
+    return this.heldTree(root).value;
+  }
+
+  private heldTree(root: string): HeldTree {
+    const held = this.trees.get(root);
+    if (held) {
+      // Most recently used last.
+      this.trees.delete(root);
+      this.trees.set(root, held);
+      return held;
+    }
     const row = this.db.prepare('SELECT value FROM trees WHERE root = ?').get(root) as
       { value: string } | undefined;
-    return row ? parseTree(row.value) : null;
+    const loaded = row
+      ? { value: parseTree(row.value), bytes: Buffer.byteLength(row.value) }
+      : { value: null, bytes: 0 };
+    this.holdTree(root, loaded);
+    return loaded;
+  }
+
+  private holdTree(root: string, held: HeldTree): void {
+    this.forgetTree(root);
+    this.trees.set(root, held);
+    this.heldTreeBytes += held.bytes;
+    for (const [oldest, tree] of this.trees) {
+      if (this.heldTreeBytes <= MAX_CACHED_TREE_BYTES || oldest === root) break;
+      this.trees.delete(oldest);
+      this.heldTreeBytes -= tree.bytes;
+    }
+  }
+
+  private forgetTree(root: string): void {
+    const held = this.trees.get(root);
+    if (!held) return;
+    this.trees.delete(root);
+    this.heldTreeBytes -= held.bytes;
   }
 
   private storeTreeRoot(root: string, json: string | null): void {
@@ -253,20 +330,27 @@ export class Storage {
 
   /** Applies `change` to the stored root and commits it at once (also inside `transaction`). */
   changeTreeRoot(root: string, change: (value: TreeValue) => TreeValue): TreeValue {
-    return this.db.transaction(() => {
-      const next = change(this.readTreeRoot(root));
-      this.storeTreeRoot(root, treeText(next));
-      return next;
-    })();
+    // Read again from the file afterwards: an enclosing transaction may still roll this back.
+    const next = change(this.readTreeRoot(root));
+    this.forgetTree(root);
+    try {
+      const json = next === null ? null : JSON.stringify(next);
+      if (json !== null && Buffer.byteLength(json) > MAX_TREE_BYTES) throw tooLarge();
+      this.db.transaction(() => this.storeTreeRoot(root, json))();
+    } finally {
+      this.forgetTree(root);
+    }
+    return next;
   }
 
   /**
-   * Applies `change` to the stored root; settles once it is committed, together with the other
-   * tree changes that arrived in the same turn of the event loop (one sync for all of them).
+   * Applies `edits` to the stored root, all or none; settles once they are committed, together
+   * with the other tree changes that arrived in the same turn of the event loop (one sync for all
+   * of them).
    */
-  changeTree(root: string, change: (value: TreeValue) => TreeValue): Promise<TreeValue> {
+  changeTree(root: string, edits: TreeEdit[]): Promise<TreeValue> {
     return new Promise((resolve, reject) => {
-      this.pendingTree.push({ root, change, resolve, reject });
+      this.pendingTree.push({ root, edits, resolve, reject });
       this.flushed ??= new Promise((done) =>
         setImmediate(() => {
           this.flushed = null;
@@ -288,7 +372,7 @@ export class Storage {
   }
 
   writeTreePath(root: string, rest: string, value: TreeValue): Promise<TreeValue> {
-    return this.changeTree(root, (current) => writeTree(current, rest, value));
+    return this.changeTree(root, [{ path: rest, value }]);
   }
 
   readTreePath(root: string, rest: string): TreeValue {
@@ -299,29 +383,39 @@ export class Storage {
     const batch = this.pendingTree;
     this.pendingTree = [];
     if (batch.length === 0) return;
-    const values = new Map<string, TreeValue>();
-    const texts = new Map<string, string | null>();
+    const next = new Map<string, HeldTree>();
+    const paths: string[] = [];
     const outcomes: ({ ok: true; value: TreeValue } | { ok: false; error: unknown })[] = [];
-    for (const { root, change } of batch) {
+    for (const { root, edits } of batch) {
       try {
-        const next = change(
-          values.has(root) ? (values.get(root) as TreeValue) : this.readTreeRoot(root),
-        );
-        texts.set(root, treeText(next));
-        values.set(root, next);
-        outcomes.push({ ok: true, value: next });
+        let { value, bytes } = next.get(root) ?? this.heldTree(root);
+        for (const edit of edits)
+          ({ value, bytes } = writeTreeSized(value, bytes, edit.path, edit.value));
+        if (bytes > MAX_TREE_BYTES) throw tooLarge();
+        next.set(root, { value, bytes });
+        for (const edit of edits) paths.push(edit.path ? `${root}/${edit.path}` : root);
+        outcomes.push({ ok: true, value });
       } catch (error) {
         outcomes.push({ ok: false, error });
       }
     }
     try {
+      // Each root changed in the batch is encoded once.
       this.db.transaction(() => {
-        for (const [root, json] of texts) this.storeTreeRoot(root, json);
+        for (const [root, { value }] of next) {
+          this.storeTreeRoot(root, value === null ? null : JSON.stringify(value));
+        }
       })();
       this.treeCommitCount += 1;
     } catch (error) {
       for (const { reject } of batch) reject(error);
       return;
+    }
+    for (const [root, held] of next) this.holdTree(root, held);
+    try {
+      if (paths.length > 0) this.onTreeCommit?.(paths);
+    } catch {
+      // The writes are committed; a listener that cannot be told must not hold back their answers.
     }
     // Answers go out in the order the changes came.
     batch.forEach(({ resolve, reject }, i) => {
@@ -382,28 +476,44 @@ export class Storage {
     return this.db.transaction(work)();
   }
 
-  addRefreshToken(hash: string, uid: string, at: number): void {
+  /** Stores a session: the hash of its refresh token, its account and its id. */
+  addRefreshToken(hash: string, uid: string, at: number, session: string): void {
     this.db
-      .prepare('INSERT INTO refresh_tokens (hash, uid, created_at, used_at) VALUES (?, ?, ?, ?)')
-      .run(hash, uid, at, at);
+      .prepare(
+        'INSERT INTO refresh_tokens (hash, uid, created_at, used_at, session_id) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(hash, uid, at, at, session);
   }
 
-  /** The account of a refresh token used since `usedSince`, which counts as a use now. */
-  useRefreshToken(hash: string, usedSince: number, now: number): string | undefined {
+  /** The session of a refresh token used since `usedSince`, which counts as a use now. */
+  useRefreshToken(
+    hash: string,
+    usedSince: number,
+    now: number,
+  ): { uid: string; session: string } | undefined {
     const row = this.db
-      .prepare('SELECT uid, used_at FROM refresh_tokens WHERE hash = ?')
-      .get(hash) as { uid: string; used_at: number | null } | undefined;
+      .prepare('SELECT uid, used_at, session_id FROM refresh_tokens WHERE hash = ?')
+      .get(hash) as { uid: string; used_at: number | null; session_id: string } | undefined;
     if (!row) return undefined;
     if ((row.used_at ?? 0) < usedSince) {
       this.revokeRefreshToken(hash);
       return undefined;
     }
     this.db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE hash = ?').run(now, hash);
-    return row.uid;
+    return { uid: row.uid, session: row.session_id };
   }
 
-  revokeRefreshToken(hash: string): boolean {
-    return this.db.prepare('DELETE FROM refresh_tokens WHERE hash = ?').run(hash).changes > 0;
+  /** Ends the session of a refresh token; gives its id when there was one. */
+  revokeRefreshToken(hash: string): string | undefined {
+    const row = this.db
+      .prepare('DELETE FROM refresh_tokens WHERE hash = ? RETURNING session_id')
+      .get(hash) as { session_id: string } | undefined;
+    return row?.session_id;
+  }
+
+  /** Whether a session has not been signed out (nor ended for lack of use). */
+  sessionLive(session: string): boolean {
+    return this.liveSession.get(session) !== undefined;
   }
 
   // Records of the HTTP API ----------------------------------------------------------------------

@@ -10,6 +10,8 @@ export interface TokenClaims {
   email: string | null;
   iat: number;
   exp: number;
+  /** The session an identity token belongs to (none in tokens issued before sessions had ids). */
+  sid?: string;
 }
 
 const MAX_TOKEN_LENGTH = 4096;

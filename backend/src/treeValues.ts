@@ -55,3 +55,53 @@ function prune(value: TreeValue): TreeValue {
   }
   return Object.keys(out).length === 0 ? null : out;
 }
+
+/** Bytes of the stored JSON text of a value; nothing (0) for an absent or null one. */
+const textBytes = (value: TreeValue | undefined): number =>
+  value === undefined || value === null ? 0 : Buffer.byteLength(JSON.stringify(value));
+
+function hasKeys(node: Node): boolean {
+  for (const key in node) if (Object.hasOwn(node, key)) return true;
+  return false;
+}
+
+/**
+ * How many bytes the JSON text of `after` differs from that of `before`, where `after` is `before`
+ * written at `segments` (from `i` on). Only the nodes on the path and what was replaced at its end
+ * are looked at, never the rest of the tree.
+ */
+function sizeChange(
+  before: TreeValue | undefined,
+  after: TreeValue | undefined,
+  segments: string[],
+  i: number,
+): number {
+  if (before === after) return 0;
+  if (i === segments.length || !isNode(before) || !isNode(after)) {
+    return textBytes(after) - textBytes(before);
+  }
+  const key = segments[i] as string;
+  const was = own(before, key);
+  const is = own(after, key);
+  const inner = sizeChange(was, is, segments, i + 1);
+  if (was !== undefined && is !== undefined) return inner;
+  // `"key":` and the comma that parts it from its neighbours.
+  const entry = Buffer.byteLength(JSON.stringify(key)) + 1;
+  if (is !== undefined) return inner + entry + (hasKeys(before) ? 1 : 0);
+  if (was !== undefined) return inner - entry - (hasKeys(after) ? 1 : 0);
+  return 0;
+}
+
+/**
+ * `writeTree`, and the size of the new tree's JSON text from the size of the old one (`bytes`),
+ * in work proportional to the write.
+ */
+export function writeTreeSized(
+  root: TreeValue,
+  bytes: number,
+  path: string,
+  value: TreeValue,
+): { value: TreeValue; bytes: number } {
+  const next = writeTree(root, path, value);
+  return { value: next, bytes: bytes + sizeChange(root, next, segmentsOf(path), 0) };
+}

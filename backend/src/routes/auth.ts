@@ -8,11 +8,19 @@ import { hashOpaqueToken, newOpaqueToken, newUid, signToken, verifyToken } from 
 const CUSTOM_TOKEN_TTL_SECONDS = 10 * 60;
 
 /** A fresh identity token for an account, with its expiry in epoch milliseconds. */
-export function issueIdToken(ctx: Context, account: Account) {
+export function issueIdToken(ctx: Context, account: Account, session: string) {
   const iat = Math.floor(ctx.now() / 1000);
   const exp = iat + ctx.tokenTtlSeconds;
   const idToken = signToken(
-    { typ: 'id', sub: account.uid, anon: account.anonymous, email: account.email, iat, exp },
+    {
+      typ: 'id',
+      sub: account.uid,
+      anon: account.anonymous,
+      email: account.email,
+      iat,
+      exp,
+      sid: session,
+    },
     ctx.secret,
   );
   return { idToken, expiresAt: exp * 1000 };
@@ -36,13 +44,14 @@ export function issueCustomToken(ctx: Context, account: Account): string {
 
 function session(ctx: Context, account: Account) {
   const refreshToken = newOpaqueToken();
-  ctx.storage.addRefreshToken(hashOpaqueToken(refreshToken), account.uid, ctx.now());
+  const id = newOpaqueToken();
+  ctx.storage.addRefreshToken(hashOpaqueToken(refreshToken), account.uid, ctx.now(), id);
   return {
     uid: account.uid,
     isAnonymous: account.anonymous,
     email: account.email,
     refreshToken,
-    ...issueIdToken(ctx, account),
+    ...issueIdToken(ctx, account, id),
   };
 }
 
@@ -94,31 +103,33 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
       const { refreshToken } = request.body as { refreshToken: string };
       const now = ctx.now();
       // A session unused for too long is over; each refresh counts as a use.
-      const uid = ctx.storage.useRefreshToken(
+      const used = ctx.storage.useRefreshToken(
         hashOpaqueToken(refreshToken),
         now - REFRESH_TOKEN_IDLE_SECONDS * 1000,
         now,
       );
-      const account = uid && ctx.storage.account(uid);
-      if (!account) {
+      const account = used && ctx.storage.account(used.uid);
+      if (!used || !account) {
         return reply.code(401).send({
           error: {
-            code: uid ? 'user-not-found' : 'invalid-refresh-token',
+            code: used ? 'user-not-found' : 'invalid-refresh-token',
             message: 'The session is no longer valid; sign in again.',
           },
         });
       }
-      return issueIdToken(ctx, account);
+      return issueIdToken(ctx, account, used.session);
     },
   );
 
-  // Signing out ends the session on the server too: its refresh token no longer works.
+  // Signing out ends the session on the server too: neither its refresh token nor its identity
+  // tokens work any longer, and its listeners end.
   app.post(
     '/auth/sign-out',
     { schema: { body: tokenBody('refreshToken') } },
     async (request, reply) => {
       const { refreshToken } = request.body as { refreshToken: string };
-      ctx.storage.revokeRefreshToken(hashOpaqueToken(refreshToken));
+      const session = ctx.storage.revokeRefreshToken(hashOpaqueToken(refreshToken));
+      if (session !== undefined) ctx.sessions.ended(session);
       return reply.code(204).send();
     },
   );

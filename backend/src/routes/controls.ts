@@ -189,7 +189,6 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
           ? reply.code(413).send({ error: 'Payload Too Large', message })
           : reply.code(400).send({ error: 'Bad Request', message });
       }
-      ctx.hub.treeChanged(segments.join('/'));
       return reply.code(204).send();
     },
   );
@@ -242,6 +241,7 @@ export function registerTestControls(app: FastifyInstance, ctx: Context): void {
     },
     async (request) => {
       ctx.state.clockOffsetMs = (request.body as { offsetMs: number }).offsetMs;
+      ctx.sessions.check();
       return { now: ctx.now() };
     },
   );

@@ -4,12 +4,13 @@ import type { WebSocket } from 'ws';
 import { runQuery } from '../../../src/platform/docdb/query';
 import type { QuerySpec } from '../../../src/platform/docdb/types';
 import { type Context, identity, publicBase, withImageBase } from '../context';
+import { SharedSnapshots } from '../snapshots';
 import {
-  changeSender,
   isRecord,
-  parseMessage,
   sendError,
+  sendShared,
   shortText,
+  socketInbox,
   socketListeners,
   TOO_MANY_LISTENERS,
 } from './socket';
@@ -101,6 +102,15 @@ export function validQuerySpec(value: unknown): QuerySpec | null {
   return { path, where, orderBy, ...(limit !== undefined ? { limit: limit as number } : {}) };
 }
 
+/** The same text for the same query, however its parts were spelled. */
+const specKey = (spec: QuerySpec) =>
+  JSON.stringify([
+    spec.path,
+    (spec.where ?? []).map((w) => [w.field, w.operator, w.value ?? null]),
+    (spec.orderBy ?? []).map((o) => [o.field, o.direction]),
+    spec.limit ?? null,
+  ]);
+
 function runSpec(ctx: Context, spec: QuerySpec) {
   const docs = [...ctx.storage.collection(spec.path).entries()].map(([id, data]) => ({ id, data }));
   return runQuery(docs, spec);
@@ -170,19 +180,23 @@ export function registerDocumentRoutes(app: FastifyInstance, ctx: Context): void
     },
   );
 
+  const snapshots = new SharedSnapshots();
   app.get('/docdb/listen', { websocket: true }, (socket: WebSocket, request: FastifyRequest) =>
-    serveListeners(ctx, socket, publicBase(ctx, request)),
+    serveListeners(ctx, snapshots, socket, publicBase(ctx, request)),
   );
 }
 
 /** Live query and document listeners over one socket: the current value at once, then changes. */
-function serveListeners(ctx: Context, socket: WebSocket, base: string): void {
-  const active = socketListeners(socket);
+function serveListeners(
+  ctx: Context,
+  snapshots: SharedSnapshots,
+  socket: WebSocket,
+  base: string,
+): void {
+  const active = socketListeners(socket, ctx);
   const fail = (id: string, code: string, message: string) => sendError(socket, id, code, message);
 
-  socket.on('message', (raw: Buffer) => {
-    if (socket.readyState !== socket.OPEN) return;
-    const msg = parseMessage(raw);
+  socketInbox(socket, ctx.turns, ctx.bounds, (msg) => {
     if (!msg) return fail('', 'invalid-argument', 'messages are JSON objects');
     const id = shortText(msg.id, 64);
     if (msg.t === 'unlisten' && id !== null) {
@@ -207,12 +221,22 @@ function serveListeners(ctx: Context, socket: WebSocket, base: string): void {
     ) {
       return fail(id, 'permission-denied', DENIED);
     }
-    const refresh = changeSender(socket, () =>
-      spec
-        ? { t: 'snapshot', id, docs: withImageBase(runSpec(ctx, spec), base) }
-        : { t: 'snapshot', id, doc: withImageBase(readDoc(ctx, path), base) },
-    );
-    active.add(id, ctx.hub.add({ kind: spec ? 'query' : 'doc', path, refresh }));
+    const place = ctx.accountListeners.take(claims.sub, socket);
+    if (typeof place === 'string') return fail(id, 'resource-exhausted', place);
+    // Every listener of the same query (or document) shares one encoded snapshot per change.
+    const key = spec ? `${base}\nquery\n${specKey(spec)}` : `${base}\ndoc\n${path}`;
+    const collection = spec ? spec.path : segmentsOf(path).slice(0, -1).join('/');
+    const build = () =>
+      spec ? withImageBase(runSpec(ctx, spec), base) : withImageBase(readDoc(ctx, path), base);
+    const head = `{"t":"snapshot","id":${JSON.stringify(id)},"${spec ? 'docs' : 'doc'}":`;
+    let last: Buffer | undefined;
+    const refresh = () => {
+      const body = snapshots.get(key, ctx.storage.collectionVersion(collection), build);
+      if (body === last) return;
+      last = body;
+      sendShared(socket, head, body, '}');
+    };
+    active.add(id, claims, place, { kind: spec ? 'query' : 'doc', path, refresh });
     try {
       refresh();
     } catch {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import type { ArtSpec } from '../images';
+import { type ArtSpec, PictureQueueFull } from '../images';
 import { isWebtoon, pageSize, pageTotal, thumbSize } from '../pages';
 
 type Picture = Omit<ArtSpec, 'seed'>;
@@ -63,7 +63,16 @@ export function registerImageRoutes(app: FastifyInstance, ctx: Context): void {
     const path = (request.params as { '*': string })['*'];
     const picture = pictureAt(ctx, path);
     if (!picture) return reply.code(404).send({ error: 'Not Found', message: 'No such image' });
-    const data = await ctx.images.get(path, picture);
+    let data: Buffer;
+    try {
+      data = await ctx.images.get(path, picture);
+    } catch (error) {
+      if (!(error instanceof PictureQueueFull)) throw error;
+      return reply
+        .code(503)
+        .header('Retry-After', '1')
+        .send({ error: 'Service Unavailable', message: error.message });
+    }
     return reply
       .header('Content-Type', 'image/jpeg')
       .header('Cache-Control', 'public, max-age=31536000, immutable')

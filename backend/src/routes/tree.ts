@@ -5,14 +5,14 @@ import { assertTreeValue, type TreeValue } from '../../../src/platform/rtdb/type
 import { type Context, identity } from '../context';
 import { LimitError } from '../limits';
 import type { ChangeMemo } from '../live';
-import { readTree, writeTree } from '../treeValues';
+import { readTree } from '../treeValues';
 import {
   isRecord,
-  parseMessage,
   sendError,
   sendJson,
-  sendText,
+  sendShared,
   shortText,
+  socketInbox,
   socketListeners,
   TOO_MANY_LISTENERS,
 } from './socket';
@@ -68,17 +68,17 @@ export function registerTreeRoutes(app: FastifyInstance, ctx: Context): void {
 }
 
 function serveTree(ctx: Context, socket: WebSocket): void {
-  const listeners = socketListeners(socket);
+  const listeners = socketListeners(socket, ctx);
   const fail = (id: string, code: string, message: string) => sendError(socket, id, code, message);
 
-  socket.on('message', (raw: Buffer) => {
-    void handle(raw);
+  // Writes are taken one after another without waiting, so that they share commits; a read waits
+  // for the writes before it, and the messages after it wait for the read.
+  socketInbox(socket, ctx.turns, ctx.bounds, (msg) => {
+    const done = handle(msg);
+    return msg?.t === 'get' || msg?.t === 'listen' ? done : undefined;
   });
 
-  const handle = async (raw: Buffer) => {
-    // Messages already received when the socket closed are dropped.
-    if (socket.readyState !== socket.OPEN) return;
-    const msg = parseMessage(raw);
+  const handle = async (msg: Record<string, unknown> | null) => {
     if (!msg) return fail('', 'invalid-argument', 'messages are JSON objects');
     const id = shortText(msg.id, 64);
     if (id === null) return fail('', 'invalid-argument', 'every message needs an id');
@@ -104,8 +104,8 @@ function serveTree(ctx: Context, socket: WebSocket): void {
             return fail(id, 'invalid-argument', 'set needs a value');
           const value = msg.value;
           checkTreeValue(value, segments.length);
+          // Listeners hear of it (once per commit) before the writer's answer goes out.
           await ctx.storage.writeTreePath(root, rest, value);
-          ctx.hub.treeChanged(path);
           return sendJson(socket, { t: 'ok', id });
         }
         case 'update': {
@@ -118,13 +118,10 @@ function serveTree(ctx: Context, socket: WebSocket): void {
             checkTreeValue(value, segments.length + keyPath.length);
             return [keyPath.join('/'), value] as const;
           });
-          await ctx.storage.changeTree(root, (current) =>
-            children.reduce<TreeValue>(
-              (tree, [key, value]) => writeTree(tree, rest ? `${rest}/${key}` : key, value),
-              current,
-            ),
+          await ctx.storage.changeTree(
+            root,
+            children.map(([key, value]) => ({ path: rest ? `${rest}/${key}` : key, value })),
           );
-          ctx.hub.treeChanged(path);
           return sendJson(socket, { t: 'ok', id });
         }
         case 'listen': {
@@ -133,24 +130,22 @@ function serveTree(ctx: Context, socket: WebSocket): void {
           if (ctx.faults.takeListenerDenial('rtdb', path)) {
             return fail(id, 'permission-denied', DENIED);
           }
-          // The listeners of one change share the root's value and each path's text.
-          let last: string | undefined;
+          const place = ctx.accountListeners.take(claims.sub, socket);
+          if (typeof place === 'string') return fail(id, 'resource-exhausted', place);
+          // The listeners of one change share the root's value and each path's encoded text.
+          const head = `{"t":"value","id":${JSON.stringify(id)},"value":`;
+          let last: Buffer | undefined;
           const refresh = (memo: ChangeMemo = new Map()) => {
-            let json = memo.get(`path:${path}`) as string | undefined;
-            if (json === undefined) {
-              let rootValue = memo.get(`root:${root}`) as TreeValue | undefined;
-              if (rootValue === undefined) {
-                rootValue = ctx.storage.readTreeRoot(root);
-                memo.set(`root:${root}`, rootValue);
-              }
-              json = JSON.stringify(readTree(rootValue, rest));
-              memo.set(`path:${path}`, json);
+            let body = memo.get(`path:${path}`) as Buffer | undefined;
+            if (body === undefined) {
+              body = Buffer.from(JSON.stringify(readTree(ctx.storage.readTreeRoot(root), rest)));
+              memo.set(`path:${path}`, body);
             }
-            if (json === last) return;
-            last = json;
-            sendText(socket, `{"t":"value","id":${JSON.stringify(id)},"value":${json}}`);
+            if (last?.equals(body)) return;
+            last = body;
+            sendShared(socket, head, body, '}');
           };
-          listeners.add(id, ctx.hub.add({ kind: 'tree', path, refresh }));
+          listeners.add(id, claims, place, { kind: 'tree', path, refresh });
           await ctx.storage.settled();
           if (listeners.has(id)) refresh();
           return;
