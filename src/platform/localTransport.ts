@@ -30,6 +30,25 @@ export async function currentToken(auth: Authentication): Promise<string | undef
   return user ? user.getIdToken() : undefined;
 }
 
+/**
+ * A fresh token for a listener the server ended as "unauthenticated" (its token expired or its
+ * session was signed out), or undefined when there is none to be had: nobody is signed in, the
+ * refresh failed, or it gave the same token back, which the server would only refuse again.
+ */
+export async function renewedToken(
+  auth: Authentication,
+  previous: string | undefined,
+): Promise<string | undefined> {
+  const user = auth.currentUser();
+  if (!user) return undefined;
+  try {
+    const token = await user.getIdToken(true);
+    return token !== previous ? token : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The slice of `fetch` the demo back end's clients use; tests can pass their own. */
 export type FetchLike = (
   url: string,

@@ -113,3 +113,24 @@ it('sends its first read with the restored account’s token, not before the res
   });
   await expect(early.doc('Series/1001').get()).resolves.toMatchObject({ exists: true });
 });
+
+it('keeps a listener whose token ran out, opened again with a fresh one', async () => {
+  const path = `Users/${auth.currentUser()!.uid}`;
+  const seen: unknown[] = [];
+  const errors: Error[] = [];
+  db.doc(path).onSnapshot(
+    (r) => seen.push(r.data),
+    (e) => errors.push(e),
+  );
+  await waitFor(() => seen.length === 1);
+  try {
+    // Two hours on the server's clock: the token the listener was opened with has expired.
+    await backend.call('POST', '/test/clock', { offsetMs: 2 * 3600_000 });
+    await backend.call('PUT', '/test/documents', { path, data: { id: 9, name: 'Later' } });
+    await waitFor(() => seen.length === 2);
+  } finally {
+    await backend.call('POST', '/test/clock', { offsetMs: 0 });
+  }
+  expect(seen).toEqual([undefined, { id: 9, name: 'Later' }]);
+  expect(errors).toEqual([]);
+});

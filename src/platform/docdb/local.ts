@@ -7,6 +7,7 @@ import {
   type FetchLike,
   postJson,
   ReconnectingSocket,
+  renewedToken,
   replyError,
   type SocketFactory,
   socketUrl,
@@ -37,6 +38,8 @@ interface Listener {
   deliver(message: Record<string, unknown>): void;
   fail(error: Error): void;
   last?: string;
+  /** The token the listener was last opened with. */
+  token?: string;
 }
 
 function firestoreError(code: string | undefined, message: string | undefined): Error {
@@ -153,15 +156,28 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     };
   }
 
-  private async subscribe(id: string, listener: Listener): Promise<void> {
-    let token: string | undefined;
+  private async subscribe(id: string, listener: Listener, renewed?: string): Promise<void> {
+    let token: string | undefined = renewed;
     try {
-      token = await this.token();
+      token ??= await this.token();
     } catch {
       token = undefined;
     }
     if (this.listeners.get(id) !== listener) return;
+    listener.token = token;
     this.socket.send({ t: 'listen', id, token, ...listener.target });
+  }
+
+  /** Opens again, with a fresh token, a listener whose token ran out; ends it when there is none. */
+  private async renew(id: string, listener: Listener, error: Error): Promise<void> {
+    const token = await renewedToken(this.auth(), listener.token);
+    if (this.listeners.get(id) !== listener) return;
+    if (token === undefined) {
+      this.listeners.delete(id);
+      listener.fail(error);
+    } else if (this.socket.isOpen) {
+      void this.subscribe(id, listener, token);
+    }
   }
 
   private receive(message: Record<string, unknown>): void {
@@ -169,9 +185,14 @@ export class LocalDocumentDatabase implements DocumentDatabase {
     const listener = this.listeners.get(id);
     if (!listener) return;
     if (message.t === 'error') {
-      // As with the cloud database, an error ends the listener.
+      const error = firestoreError(message.code as string, message.message as string);
+      // As the cloud database's client does, a listener outlives its token; any other error ends it.
+      if (message.code === 'unauthenticated') {
+        void this.renew(id, listener, error);
+        return;
+      }
       this.listeners.delete(id);
-      listener.fail(firestoreError(message.code as string, message.message as string));
+      listener.fail(error);
       return;
     }
     if (message.t !== 'snapshot') return;

@@ -178,3 +178,33 @@ it('sends writes kept in storage by an earlier run', async () => {
   });
   await waitFor(async () => (await first.storage.getItem(PENDING_WRITES_KEY)) === null);
 });
+
+describe('a listener whose token runs out', () => {
+  afterEach(() => backend.call('POST', '/test/clock', { offsetMs: 0 }));
+
+  it('is opened again with a fresh token and hears what changes after', async () => {
+    const { db, root } = await client();
+    const errors: Error[] = [];
+    const seen: TreeValue[] = [];
+    db.onValue(
+      `${root}/myManga`,
+      (v) => seen.push(v),
+      (e) => errors.push(e),
+    );
+    await db.set(`${root}/myManga/1001`, true);
+    await waitFor(() => JSON.stringify(seen.at(-1)) === '{"1001":true}');
+    // Two hours on the server's clock: the token the listener was opened with has expired.
+    await backend.call('POST', '/test/clock', { offsetMs: 2 * 3600_000 });
+    await backend.call('PUT', '/test/tree', { path: `${root}/myManga/1002`, value: true });
+    await waitFor(() => JSON.stringify(seen.at(-1)) === '{"1001":true,"1002":true}');
+    expect(errors).toEqual([]);
+  });
+
+  it('ends as unauthenticated once its account has signed out', async () => {
+    const { db, auth, root } = await client();
+    const error = new Promise<Error>((resolve) => db.onValue(`${root}/myManga`, () => {}, resolve));
+    await db.get(`${root}/myManga`);
+    await auth.signOut();
+    expect((await error).message).toContain('unauthenticated');
+  });
+});

@@ -4,6 +4,7 @@ import {
   currentToken,
   defaultSocket,
   ReconnectingSocket,
+  renewedToken,
   type SocketFactory,
   socketUrl,
 } from '../localTransport';
@@ -45,6 +46,8 @@ interface TreeListener {
   next(value: TreeValue): void;
   error(error: Error): void;
   subscribed: boolean;
+  /** The token the listener was last opened with. */
+  token?: string;
   /** Pruned, and sharing the parts that did not change with the last value delivered. */
   serverValue: TreeValue;
   hasServerValue: boolean;
@@ -256,6 +259,19 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
     return currentToken(this.auth());
   }
 
+  /** Opens again, with a fresh token, a listener whose token ran out; ends it when there is none. */
+  private async renew(id: string, listener: TreeListener, error: Error): Promise<void> {
+    const token = await renewedToken(this.auth(), listener.token);
+    if (this.listeners.get(id) !== listener) return;
+    if (token === undefined) {
+      this.listeners.delete(id);
+      listener.error(error);
+    } else {
+      listener.subscribed = false;
+      void this.flush();
+    }
+  }
+
   /** Sends, in order, listener subscriptions and then every operation not yet sent. */
   private async flush(): Promise<void> {
     if (this.flushing) {
@@ -274,6 +290,7 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
           if (!this.socket.isOpen || this.listeners.get(id) !== listener || listener.subscribed)
             continue;
           listener.subscribed = true;
+          listener.token = token;
           this.socket.send({ t: 'listen', id, token, path: listener.path });
         }
         for (const item of [...this.outbox]) {
@@ -314,8 +331,13 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
         listener.hasServerValue = true;
         this.refreshSoon();
       } else if (message.t === 'error') {
-        this.listeners.delete(id);
-        listener.error(treeError(message));
+        // As the cloud database's client does, a listener outlives its token; any other error
+        // ends it.
+        if (message.code === 'unauthenticated') void this.renew(id, listener, treeError(message));
+        else {
+          this.listeners.delete(id);
+          listener.error(treeError(message));
+        }
       }
       return;
     }
