@@ -170,6 +170,8 @@ class ViewerUIComponent extends PureComponent<Props, State> {
       // react-native-web gives no subscription where the page cannot report visibility.
       logError(error);
     }
+    // Every opening starts with the zoom on: a reader closed with its menu open left it off.
+    this.props.dispatch(setGesturesEnabled(true));
     // A route without parameters names no series either.
     const { seriesId, chapterId } = this.props.route.params ?? {};
     if (!isPresent(seriesId)) {
@@ -186,7 +188,11 @@ class ViewerUIComponent extends PureComponent<Props, State> {
     }
   }
 
-  componentDidUpdate(prevProps: Props) {
+  componentDidUpdate(prevProps: Props, prevState: State) {
+    // The zoom gestures follow the menu's own state, however many toggles one batch held.
+    if (this.state.showMenu !== prevState.showMenu) {
+      this.props.dispatch(setGesturesEnabled(!this.state.showMenu));
+    }
     const params = this.props.route.params ?? {};
     const chapterChanged = this.props.chapterId !== prevProps.chapterId;
     const directionChanged = this.props.pageNavigationType !== prevProps.pageNavigationType;
@@ -345,14 +351,12 @@ class ViewerUIComponent extends PureComponent<Props, State> {
     }
   }
 
+  // The zoom gestures are off while the menu shows: switched as the state changes (above).
   toggleMenu = () => {
-    const wasShown = this.state.showMenu;
     this.setState((prev) => ({
       showMenu: !prev.showMenu,
       scaleCoefficient: prev.scaleCoefficient === 1 ? 0.8 : 1,
     }));
-    // The zoom gestures are off while the menu shows.
-    this.props.dispatch(setGesturesEnabled(wasShown));
   };
 
   closeMenu = () => {
