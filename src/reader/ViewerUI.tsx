@@ -49,9 +49,12 @@ type OwnProps = NativeStackScreenProps<RootStackParamList, 'Viewer'>;
 const NO_CHAPTER: Chapter = Object.freeze({ id: -1, chapterNumber: 0 }) as Chapter;
 
 export const MISSING_SERIES_ERROR = 'No series to read';
+export const NO_CHAPTER_ERROR = 'No chapter to read';
 export const CHAPTER_ID_FAILED = 'Getting Chapter ID Failed';
 
 const isPresent = (id: unknown): id is number => typeof id === 'number' && id !== 0;
+/** Only a positive whole number names a chapter the back end can have. */
+const isWholeId = (id: unknown): id is number => Number.isSafeInteger(id) && (id as number) > 0;
 
 /**
  * One selector per mounted screen: the chapter record completed with its page count is kept, so
@@ -119,6 +122,7 @@ function makeMapStateToProps() {
       pagesAndChaptersLoaded:
         viewer.pagesAndChaptersLoaded && parseId(viewer.data.chapterId) === chapterId,
       fetchError: viewer.fetchError,
+      online: state.app.connection.online,
       pageNavigationType: state.preferences.pageNavigationType,
       currentChapter,
       currentPageId,
@@ -210,6 +214,10 @@ class ViewerUIComponent extends PureComponent<Props, State> {
       });
       return;
     }
+    if (this.props.online && !prevProps.online && this.props.fetchError) {
+      this.loadAgainOnline();
+      return;
+    }
     if (pageListChanged(pages, prevProps.pages) && pages.length > 0) {
       this.openAtPage();
     }
@@ -233,9 +241,27 @@ class ViewerUIComponent extends PureComponent<Props, State> {
     this.props.navigation.setParams({ seriesId, chapterId });
   }
 
+  /** A load that failed while offline is tried again now that the connection is back. */
+  loadAgainOnline() {
+    const { seriesId, chapterId, chapterNavDirection } = this.props.route.params ?? {};
+    const { dispatch, fetchError } = this.props;
+    if (isPresent(seriesId) && isWholeId(chapterId)) {
+      // The loading view at once, not the not-found view's online text first.
+      dispatch(resetViewerError());
+      void this.fetchPagesAndChapters(chapterNavDirection).then(() => {
+        if (this.mounted) this.closeMenu();
+      });
+    } else if (isPresent(seriesId) && fetchError === CHAPTER_ID_FAILED) {
+      void this.openFirstChapter(seriesId);
+    }
+  }
+
   async fetchPagesAndChapters(direction?: ChapterNavDirection) {
     const { seriesId, chapterId } = this.props.route.params ?? {};
-    if (isPresent(seriesId) && isPresent(chapterId)) {
+    if (typeof chapterId === 'number' && !isWholeId(chapterId)) {
+      // Nothing to fetch: say so instead of loading for ever.
+      this.props.dispatch(setViewerError(NO_CHAPTER_ERROR));
+    } else if (isPresent(seriesId) && isPresent(chapterId)) {
       const { dispatch } = this.props;
       const results = await Promise.allSettled([
         dispatch(fetchPages(seriesId, chapterId, direction)),
