@@ -248,9 +248,7 @@ class ViewerUIComponent extends PureComponent<Props, State> {
     if (isPresent(seriesId) && isWholeId(chapterId)) {
       // The loading view at once, not the not-found view's online text first.
       dispatch(resetViewerError());
-      void this.fetchPagesAndChapters(chapterNavDirection).then(() => {
-        if (this.mounted) this.closeMenu();
-      });
+      void this.fetchPagesAndChapters(chapterNavDirection);
     } else if (isPresent(seriesId) && fetchError === CHAPTER_ID_FAILED) {
       void this.openFirstChapter(seriesId);
     }
