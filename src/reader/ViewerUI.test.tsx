@@ -468,7 +468,7 @@ describe('ViewerUI offline', () => {
     await waitFor(() => expect(backEnd.events()).toEqual(['/reader/start/12001']));
   }, 15_000);
 
-  it('a chapter that failed while online stays not found on a change of network type', async () => {
+  it('a chapter that failed while online stays not found when the connection drops and returns', async () => {
     seedChapters(CHAPTERS);
     const backEnd = fakeBackEnd(() => ({ status: 500 }));
     const root = await openReader({ seriesId: 5, chapterId: 12 });
@@ -477,12 +477,8 @@ describe('ViewerUI offline', () => {
       await screen.findByText('This Chapter is coming soon.', {}, { timeout: 10_000 }),
     ).toBeTruthy();
     const asked = backEnd.asked.length;
-    await act(async () => {
-      root.store.dispatch({
-        type: 'AppState/CONNECTION_CHANGE',
-        payload: { type: 'cellular', online: true },
-      });
-    });
+    await goOnline(root, false);
+    await goOnline(root, true);
     expect(screen.getByText('This Chapter is coming soon.')).toBeTruthy();
     expect(backEnd.asked.length).toBe(asked);
   }, 15_000);

@@ -165,6 +165,10 @@ class ViewerUIComponent extends PureComponent<Props, State> {
   /** The start event of this opening is still owed. */
   needToCallOpenReader = false;
   mounted = false;
+  /** `showMenu` as the last toggle or close set it. */
+  menuAskedFor = false;
+  /** The error shown came while offline. */
+  failedOffline = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -192,11 +196,7 @@ class ViewerUIComponent extends PureComponent<Props, State> {
     }
   }
 
-  componentDidUpdate(prevProps: Props, prevState: State) {
-    // The zoom gestures follow the menu's own state, however many toggles one batch held.
-    if (this.state.showMenu !== prevState.showMenu) {
-      this.props.dispatch(setGesturesEnabled(!this.state.showMenu));
-    }
+  componentDidUpdate(prevProps: Props) {
     const params = this.props.route.params ?? {};
     const chapterChanged = this.props.chapterId !== prevProps.chapterId;
     const directionChanged = this.props.pageNavigationType !== prevProps.pageNavigationType;
@@ -214,7 +214,9 @@ class ViewerUIComponent extends PureComponent<Props, State> {
       });
       return;
     }
-    if (this.props.online && !prevProps.online && this.props.fetchError) {
+    // Only a load that failed for want of a connection: one that failed online stays not found.
+    if (this.props.fetchError && !prevProps.fetchError) this.failedOffline = !this.props.online;
+    if (this.props.online && !prevProps.online && this.props.fetchError && this.failedOffline) {
       this.loadAgainOnline();
       return;
     }
@@ -375,15 +377,18 @@ class ViewerUIComponent extends PureComponent<Props, State> {
     }
   }
 
-  // The zoom gestures are off while the menu shows: switched as the state changes (above).
   toggleMenu = () => {
-    this.setState((prev) => ({
-      showMenu: !prev.showMenu,
-      scaleCoefficient: prev.scaleCoefficient === 1 ? 0.8 : 1,
-    }));
+    // The menu state that the updates asked for so far, also those not yet drawn: the menu and
+    // the zoom gestures (off while it shows) come from the same change, however many toggles a
+    // batch holds.
+    const showMenu = !this.menuAskedFor;
+    this.menuAskedFor = showMenu;
+    this.setState({ showMenu, scaleCoefficient: showMenu ? 0.8 : 1 });
+    this.props.dispatch(setGesturesEnabled(!showMenu));
   };
 
   closeMenu = () => {
+    this.menuAskedFor = false;
     this.setState({ showMenu: false, scaleCoefficient: 1 });
     this.props.dispatch(setGesturesEnabled(true));
   };
