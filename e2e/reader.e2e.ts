@@ -15,6 +15,7 @@ import {
   shot,
   tapReader,
   uidOf,
+  VERTICAL_PREFERENCE,
 } from './steps';
 
 // Series 1001 of the demo catalogue opens with chapter 50001, a manga chapter of 200 pages.
@@ -72,6 +73,32 @@ test('CONTINUE opens the chapter at its saved page; the reader reports its start
     .poll(() => startsAndCloses(backend))
     .toEqual([opening, { ...opening, kind: 'close' }, opening, { ...opening, kind: 'close' }]);
   expect(errors).toEqual([]);
+});
+
+test.describe('reading vertically', () => {
+  test.use({ persistedState: VERTICAL_PREFERENCE });
+
+  test('CONTINUE opens the vertical strip at the saved page, which the top bar names', async ({
+    page,
+    appUrl,
+    backend,
+  }, testInfo) => {
+    const errors = await openSummary(page, appUrl, SERIES_ID);
+    await seedPosition(page, backend, 37);
+    const read = page.getByTestId('read-button');
+    await expect(read).toHaveText('CONTINUE');
+    await read.click();
+
+    await expectReaderOn(page, backend, CHAPTER_ID, 37);
+    await expect(page.getByTestId('reader-page-number')).toHaveCount(0);
+    await tapReader(page);
+    await expect(page.getByTestId('chapter-and-page-page')).toHaveText('37/200');
+    await shot(page, testInfo, 'vertical-reader-page');
+    await expect
+      .poll(() => startsAndCloses(backend))
+      .toEqual([{ kind: 'start', pageId: demoPageId(CHAPTER_ID, 37) }]);
+    expect(errors).toEqual([]);
+  });
 });
 
 test('a slow, failing page list: the loader fades in, then the retry view, then the chapter', async ({

@@ -112,7 +112,8 @@ export async function openReaderFromSummary(
 }
 
 /**
- * Waits until the reader shows the page: its number on screen, and the page's "open" event
+ * Waits until the reader shows the page: in the vertical strip the page at its top, in the
+ * horizontal strip the number it names for assistive technology; and the page's "open" event
  * (sent at every page change) as the last one the back end received.
  */
 export async function expectReaderOn(
@@ -121,7 +122,13 @@ export async function expectReaderOn(
   chapterId: number,
   pageNumber: number,
 ) {
-  await expect(page.getByTestId('reader-page-number')).toHaveText(String(pageNumber));
+  const strips = page.locator(`${VERTICAL_STRIP}, [data-testid="horizontal-strip-scroll"]`);
+  await expect(strips.first()).toBeVisible();
+  if ((await page.locator(VERTICAL_STRIP).count()) > 0) {
+    await expect.poll(() => pageAtTop(page)).toBe(pageNumber);
+  } else {
+    await expect(page.getByTestId('reader-page-number')).toHaveText(String(pageNumber));
+  }
   await expect
     .poll(async () => (await readerEvents(backend)).filter((e) => e.kind === 'open').at(-1))
     .toEqual({ kind: 'open', pageId: demoPageId(chapterId, pageNumber) });

@@ -27,11 +27,7 @@ import { breadcrumb, logError, logWarn } from '@/telemetry/logger';
 import { withTrace } from '@/telemetry/withTrace';
 import { Layout } from '@/theme/Layout';
 
-import {
-  saveReaderCloseEvent,
-  saveReaderStartEvent,
-  unsafeGetPages,
-} from './api';
+import { saveReaderCloseEvent, saveReaderStartEvent, unsafeGetPages } from './api';
 import { getSingleObject } from './firestore';
 import { describeId, parseId } from './ids';
 

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, ScrollView } from 'react-native';
 
 import type { Chapter, Page, Series } from '@/model';
 import type { ViewerParams } from '@/navigation/routes';
 import { installFakeAppState } from '@/services/listeners/fakeAppState';
+import { PageNavigationOrientation } from '@/state/preferences/types';
 import { fakeFetch, type FetchReply, pageListChapter } from '@/test/fetch';
 import { pagesOf } from '@/test/pages';
 import { testPlatform } from '@/test/platform';
 import { renderRoot } from '@/test/renderRoot';
 import { makeTestStore } from '@/test/store';
+import { Layout } from '@/theme/Layout';
 
 jest.mock('@/app/systemBars', () => ({ applySystemBars: jest.fn() }));
 
@@ -348,7 +350,10 @@ describe('ViewerUI states', () => {
           payload: { type: 'wifi', online: true },
         }),
       );
-      expect(screen.getByText('This Chapter is coming soon.')).toBeTruthy();
+      // A chapter that failed while offline is fetched again first, and fails again here.
+      expect(
+        await screen.findByText('This Chapter is coming soon.', {}, { timeout: 10_000 }),
+      ).toBeTruthy();
       // A tap opens the menu with its close cross; a second closes it.
       fireEvent.press(screen.getByTestId('reader-not-found'));
       expect(screen.getByTestId('reader-close')).toBeTruthy();
@@ -378,5 +383,166 @@ describe('ViewerUI states', () => {
     await waitFor(() => expect(root.store.getState().viewer.data.chapterId).toBe(12));
     await waitFor(() => expect(screen.queryByTestId('reader-close')).toBeNull());
     expect(root.store.getState().viewer.gesturesEnabled).toBe(true);
+  });
+});
+
+describe('ViewerUI menu and gestures', () => {
+  it('every opening starts with the zoom gestures on, also after a reader closed with its menu open', async () => {
+    seedChapters(CHAPTERS);
+    fakeBackEnd((id) => ({ json: pagesOf(id) }));
+    // Left by the last opening: the menu was open, and the page is the one this opening shows.
+    const store = readerStore();
+    store.dispatch({ type: 'ViewerState/SET_GESTURES_ENABLED', payload: false });
+    store.dispatch({
+      type: 'ViewerState/SET_LOCAL_CURRENT_PAGE',
+      payload: { pageId: 11001, pageNumber: 1, pageIndex: 0, updatedAt: 9e15 },
+    });
+    await openReader({ seriesId: 5, chapterId: 11 }, store);
+    await pageNumberShown();
+    expect(screen.queryByTestId('reader-close')).toBeNull();
+    expect(store.getState().viewer.gesturesEnabled).toBe(true);
+  });
+
+  it.each([
+    [1, true, false],
+    [2, false, true],
+    [3, true, false],
+  ])(
+    '%i toggles in one batch: menu shown %p, zoom gestures on %p',
+    async (toggles, menuShown, gesturesOn) => {
+      const backEnd = fakeBackEnd(() => ({ json: {} }));
+      const root = await openReader({ chapterId: 11 });
+      const notFound = await screen.findByTestId('reader-not-found');
+      act(() => {
+        for (let i = 0; i < toggles; i++) fireEvent.press(notFound);
+      });
+      expect(screen.queryByTestId('reader-close') !== null).toBe(menuShown);
+      expect(root.store.getState().viewer.gesturesEnabled).toBe(gesturesOn);
+      expect(backEnd.asked).toEqual([]);
+    },
+  );
+});
+
+describe('ViewerUI route ids', () => {
+  it.each([0, -3, 1.5])(
+    'a route chapter id of %p shows the not-found view and fetches nothing',
+    async (chapterId) => {
+      seedChapters(CHAPTERS);
+      const backEnd = fakeBackEnd((id) => ({ json: pagesOf(id) }));
+      const root = await openReader({ seriesId: 5, chapterId });
+      expect(await screen.findByTestId('reader-not-found')).toBeTruthy();
+      expect(root.store.getState().viewer.fetchError).toBeTruthy();
+      expect(backEnd.asked.filter((p) => pageListChapter(p) !== undefined)).toEqual([]);
+      expect(backEnd.events()).toEqual([]);
+    },
+  );
+});
+
+describe('ViewerUI offline', () => {
+  const goOnline = (root: { store: { dispatch(action: object): unknown } }, online: boolean) =>
+    act(async () => {
+      root.store.dispatch({
+        type: 'AppState/CONNECTION_CHANGE',
+        payload: { type: online ? 'wifi' : 'none', online },
+      });
+    });
+
+  it('a chapter that failed to load while offline loads once the connection is back', async () => {
+    seedChapters(CHAPTERS);
+    let reachable = false;
+    const backEnd = fakeBackEnd((id) =>
+      reachable ? { json: pagesOf(id) } : { fail: new TypeError('Network request failed') },
+    );
+    const root = await openReader({ seriesId: 5, chapterId: 12 });
+    expect(
+      await screen.findByText(
+        "Make sure you're connected to the internet",
+        {},
+        { timeout: 10_000 },
+      ),
+    ).toBeTruthy();
+    reachable = true;
+    await goOnline(root, true);
+    expect(screen.queryByText('This Chapter is coming soon.')).toBeNull();
+    expect((await pageNumberShown()).props.children).toBe(1);
+    await waitFor(() => expect(backEnd.events()).toEqual(['/reader/start/12001']));
+  }, 15_000);
+
+  it('a chapter that failed while online stays not found when the connection drops and returns', async () => {
+    seedChapters(CHAPTERS);
+    const backEnd = fakeBackEnd(() => ({ status: 500 }));
+    const root = await openReader({ seriesId: 5, chapterId: 12 });
+    await goOnline(root, true);
+    expect(
+      await screen.findByText('This Chapter is coming soon.', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
+    const asked = backEnd.asked.length;
+    await goOnline(root, false);
+    await goOnline(root, true);
+    expect(screen.getByText('This Chapter is coming soon.')).toBeTruthy();
+    expect(backEnd.asked.length).toBe(asked);
+  }, 15_000);
+});
+
+describe('ViewerUI reading vertically', () => {
+  // The vertical strip records its programmatic scrolls on the test renderer's scroll view.
+  const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
+  const h = Layout.window.height;
+  const stop = (y: number) =>
+    fireEvent(screen.getByTestId('vertical-strip-scroll'), 'scrollEndDrag', {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 375, height: 10 * h },
+        layoutMeasurement: { width: 375, height: h },
+      },
+    });
+  const opened = (backEnd: { asked: string[] }) =>
+    backEnd.asked.filter((p) => p.startsWith('/reader/open/'));
+
+  it('opens at its page, follows a stop to another page, and changes chapter past the end at 100 %', async () => {
+    seedChapters(CHAPTERS.map((chapter) => ({ ...chapter, pageCount: 5 })));
+    const backEnd = fakeBackEnd((id) => ({ json: pagesOf(id, [1, 2, 3, 4, 5]) }));
+    scrollTo.mockClear();
+    const store = makeTestStore({
+      database: { allSeries: { '5': SERIES } },
+      preferences: { pageNavigationType: PageNavigationOrientation.VERTICAL },
+    });
+    const root = await openReader({ seriesId: 5, chapterId: 12, pageNumber: 2 }, store);
+    await waitFor(() => expect(opened(backEnd)).toEqual(['/reader/open/12002']));
+    const slot = store.getState().viewer.data.pageSize.height + 20;
+    // Chapter 12 follows chapter 11: its pages start below the spacer and the card.
+    const card = 2 * h + 20;
+    await waitFor(() =>
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: slot + card, animated: false }),
+    );
+    expect(screen.queryByTestId('reader-page-number')).toBeNull();
+
+    stop(2 * slot + card);
+    await waitFor(() => expect(opened(backEnd).at(-1)).toBe('/reader/open/12003'));
+    await waitFor(() =>
+      expect(testPlatform().rtdb.value('readStatus/u1/series/5/12')).toMatchObject({
+        currentPageId: 12003,
+        readProgress: 60,
+      }),
+    );
+
+    // A fling through the end, with no stop on the last page on the way.
+    stop(5 * slot + card + h / 2);
+    await waitFor(() => expect(viewerParams(root)).toEqual({ seriesId: 5, chapterId: 13 }));
+    await waitFor(() => expect(opened(backEnd).at(-1)).toBe('/reader/open/13001'));
+    await waitFor(() =>
+      expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: card, animated: false }),
+    );
+    expect(testPlatform().rtdb.value('readStatus/u1/series/5/12')).toMatchObject({
+      currentPageId: 12005,
+      readProgress: 100,
+    });
+    // The page the reader stands on is the next chapter's first, recorded after the last one.
+    expect(opened(backEnd).slice(-2)).toEqual(['/reader/open/12005', '/reader/open/13001']);
+    await waitFor(() =>
+      expect(testPlatform().rtdb.value('readStatus/u1/series/5')).toMatchObject({
+        currentChapter: { currentChapterId: 13, currentPageId: 13001 },
+      }),
+    );
   });
 });

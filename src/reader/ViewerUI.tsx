@@ -49,9 +49,12 @@ type OwnProps = NativeStackScreenProps<RootStackParamList, 'Viewer'>;
 const NO_CHAPTER: Chapter = Object.freeze({ id: -1, chapterNumber: 0 }) as Chapter;
 
 export const MISSING_SERIES_ERROR = 'No series to read';
+export const NO_CHAPTER_ERROR = 'No chapter to read';
 export const CHAPTER_ID_FAILED = 'Getting Chapter ID Failed';
 
 const isPresent = (id: unknown): id is number => typeof id === 'number' && id !== 0;
+/** Only a positive whole number names a chapter the back end can have. */
+const isWholeId = (id: unknown): id is number => Number.isSafeInteger(id) && (id as number) > 0;
 
 /**
  * One selector per mounted screen: the chapter record completed with its page count is kept, so
@@ -119,6 +122,7 @@ function makeMapStateToProps() {
       pagesAndChaptersLoaded:
         viewer.pagesAndChaptersLoaded && parseId(viewer.data.chapterId) === chapterId,
       fetchError: viewer.fetchError,
+      online: state.app.connection.online,
       pageNavigationType: state.preferences.pageNavigationType,
       currentChapter,
       currentPageId,
@@ -161,6 +165,10 @@ class ViewerUIComponent extends PureComponent<Props, State> {
   /** The start event of this opening is still owed. */
   needToCallOpenReader = false;
   mounted = false;
+  /** `showMenu` as the last toggle or close set it. */
+  menuAskedFor = false;
+  /** The error shown came while offline. */
+  failedOffline = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -170,6 +178,8 @@ class ViewerUIComponent extends PureComponent<Props, State> {
       // react-native-web gives no subscription where the page cannot report visibility.
       logError(error);
     }
+    // Every opening starts with the zoom on: a reader closed with its menu open left it off.
+    this.props.dispatch(setGesturesEnabled(true));
     // A route without parameters names no series either.
     const { seriesId, chapterId } = this.props.route.params ?? {};
     if (!isPresent(seriesId)) {
@@ -204,6 +214,12 @@ class ViewerUIComponent extends PureComponent<Props, State> {
       });
       return;
     }
+    // Only a load that failed for want of a connection: one that failed online stays not found.
+    if (this.props.fetchError && !prevProps.fetchError) this.failedOffline = !this.props.online;
+    if (this.props.online && !prevProps.online && this.props.fetchError && this.failedOffline) {
+      this.loadAgainOnline();
+      return;
+    }
     if (pageListChanged(pages, prevProps.pages) && pages.length > 0) {
       this.openAtPage();
     }
@@ -227,9 +243,25 @@ class ViewerUIComponent extends PureComponent<Props, State> {
     this.props.navigation.setParams({ seriesId, chapterId });
   }
 
+  /** A load that failed while offline is tried again now that the connection is back. */
+  loadAgainOnline() {
+    const { seriesId, chapterId, chapterNavDirection } = this.props.route.params ?? {};
+    const { dispatch, fetchError } = this.props;
+    if (isPresent(seriesId) && isWholeId(chapterId)) {
+      // The loading view at once, not the not-found view's online text first.
+      dispatch(resetViewerError());
+      void this.fetchPagesAndChapters(chapterNavDirection);
+    } else if (isPresent(seriesId) && fetchError === CHAPTER_ID_FAILED) {
+      void this.openFirstChapter(seriesId);
+    }
+  }
+
   async fetchPagesAndChapters(direction?: ChapterNavDirection) {
     const { seriesId, chapterId } = this.props.route.params ?? {};
-    if (isPresent(seriesId) && isPresent(chapterId)) {
+    if (typeof chapterId === 'number' && !isWholeId(chapterId)) {
+      // Nothing to fetch: say so instead of loading for ever.
+      this.props.dispatch(setViewerError(NO_CHAPTER_ERROR));
+    } else if (isPresent(seriesId) && isPresent(chapterId)) {
       const { dispatch } = this.props;
       const results = await Promise.allSettled([
         dispatch(fetchPages(seriesId, chapterId, direction)),
@@ -346,16 +378,17 @@ class ViewerUIComponent extends PureComponent<Props, State> {
   }
 
   toggleMenu = () => {
-    const wasShown = this.state.showMenu;
-    this.setState((prev) => ({
-      showMenu: !prev.showMenu,
-      scaleCoefficient: prev.scaleCoefficient === 1 ? 0.8 : 1,
-    }));
-    // The zoom gestures are off while the menu shows.
-    this.props.dispatch(setGesturesEnabled(wasShown));
+    // The menu state that the updates asked for so far, also those not yet drawn: the menu and
+    // the zoom gestures (off while it shows) come from the same change, however many toggles a
+    // batch holds.
+    const showMenu = !this.menuAskedFor;
+    this.menuAskedFor = showMenu;
+    this.setState({ showMenu, scaleCoefficient: showMenu ? 0.8 : 1 });
+    this.props.dispatch(setGesturesEnabled(!showMenu));
   };
 
   closeMenu = () => {
+    this.menuAskedFor = false;
     this.setState({ showMenu: false, scaleCoefficient: 1 });
     this.props.dispatch(setGesturesEnabled(true));
   };

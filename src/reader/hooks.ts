@@ -48,7 +48,20 @@ export const useIsHorizontalStripShown = (): boolean => {
 export const useViewerCurrentPage = () => useAppSelector((s) => s.viewer.data.localCurrentPageInfo);
 export const useViewerGesturesEnabled = () => useAppSelector((s) => s.viewer.gesturesEnabled);
 export const useViewerSeries = () => useAppSelector((s) => s.viewer.data.series);
-export const useViewerChapter = () => useAppSelector((s) => s.chapterList.currentChapter);
+/**
+ * The chapter being read, unless the chapter list failed: the slice then still holds the chapter
+ * of the last good load, which is no chapter known for what is open.
+ */
+export const selectViewerChapter = (s: RootState) =>
+  !s.chapterList.loaded && !s.chapterList.loading ? null : s.chapterList.currentChapter;
+
+/**
+ * The content starts with the previous chapter's card: the one rule for what the boundary draws
+ * and what both strips' offsets count, so the two can never disagree.
+ */
+export const selectHasPreviousChapterCard = (s: RootState): boolean =>
+  !!s.chapterList.previousChapter?.id && selectViewerChapter(s) !== null;
+export const useViewerChapter = () => useAppSelector(selectViewerChapter);
 export const useViewerChapterId = () => useAppSelector((s) => s.viewer.data.chapterId);
 export const useViewerRetrying = () => useAppSelector((s) => s.viewer.retrying);
 export const useViewerTitle = () => useAppSelector((s) => s.viewer.data.title);

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
 import { testPlatform } from '@/test/platform';
@@ -19,6 +20,53 @@ describe('Loader', () => {
     rerender(<Loader fadeInDelay={0} />);
     expect(screen.getByTestId('reader-loader')).toBeTruthy();
     expect(screen.getByTestId('loader-icon')).toBeTruthy();
+  });
+
+  describe('fade-in', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const opacityAfter = (ms: number) => {
+      act(() => {
+        jest.advanceTimersByTime(ms);
+      });
+      const { opacity } = getAnimatedStyle(screen.getByTestId('reader-loader')) as {
+        opacity: number;
+      };
+      return opacity;
+    };
+
+    it.each([
+      // delay, the moments looked at (ms after mounting, each after the last) and the opacity
+      [
+        'the default delay',
+        undefined,
+        [
+          [1990, 0],
+          [1000, 'fading'],
+          [600, 1],
+        ],
+      ],
+      [
+        'no delay',
+        0,
+        [
+          [700, 'fading'],
+          [900, 1],
+        ],
+      ],
+    ] as const)('%s: nothing shows before it, then it fades in over 1500 ms', (_c, delay, at) => {
+      render(<Loader fadeInDelay={delay} />);
+      for (const [ms, expected] of at) {
+        const opacity = opacityAfter(ms);
+        if (expected === 'fading') {
+          expect(opacity).toBeGreaterThan(0);
+          expect(opacity).toBeLessThan(1);
+        } else {
+          expect(opacity).toBe(expected);
+        }
+      }
+    });
   });
 });
 

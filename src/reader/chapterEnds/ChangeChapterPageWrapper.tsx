@@ -1,6 +1,7 @@
 import { useAppSelector } from '@/state/hooks';
 
 import {
+  selectHasPreviousChapterCard,
   useIsHorizontalStripShown,
   useViewerChapter,
   useViewerChapterId,
@@ -25,10 +26,12 @@ export function ChangeChapterPageWrapper({ isFirstPage }: ChangeChapterPageWrapp
   const target = useAppSelector((s) =>
     isFirstPage ? s.chapterList.previousChapter : s.chapterList.nextChapter,
   );
+  const hasPreviousCard = useAppSelector(selectHasPreviousChapterCard);
   const seriesTitle = useViewerTitle();
   const chapterId = useViewerChapterId();
 
-  if (target && currentChapter) {
+  // At the start, the card exactly when the strips count it.
+  if ((!isFirstPage || hasPreviousCard) && target && currentChapter) {
     return (
       <ChangeChapterPage
         currentChapter={currentChapter}

@@ -9,7 +9,7 @@ import { breadcrumb } from '@/telemetry/logger';
 import { Colors } from '@/theme/Colors';
 import { Layout } from '@/theme/Layout';
 
-import { useViewerCurrentPage } from '../hooks';
+import { selectHasPreviousChapterCard, useViewerCurrentPage } from '../hooks';
 import type { PageStrip, PageStripProps } from '../page/PageStrip';
 import { type ScrollEventSnapshot, snapshotOf } from '../page/scrollSnapshot';
 import { HorizontalPage } from './HorizontalPage';
@@ -270,9 +270,7 @@ function PageScrollViewHorizontalConnected(
   const pagesAndChaptersLoaded = useAppSelector((s) => s.viewer.pagesAndChaptersLoaded);
   const pages = useAppSelector((s) => s.viewer.data.pages);
   // The card shows only beside a known current chapter, so the offsets count it only then.
-  const hasPreviousChapter = useAppSelector(
-    (s) => !!s.chapterList.previousChapter && !!s.chapterList.currentChapter,
-  );
+  const hasPreviousChapter = useAppSelector(selectHasPreviousChapterCard);
   const getCurrentPageIndex = useCallback(() => selectCurrentPageIndex(store.getState()), [store]);
   return (
     <PageScrollViewHorizontalComponent

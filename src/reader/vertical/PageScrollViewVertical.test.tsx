@@ -10,6 +10,7 @@ import { initialState as viewerInitial } from '@/state/viewer/ViewerReducer';
 import { makeTestStore, type TestStore } from '@/test/store';
 import { Layout } from '@/theme/Layout';
 
+import { afterNextPaint } from '../afterNextPaint';
 import {
   PageScrollViewVertical,
   type PageScrollViewVerticalComponent,
@@ -40,6 +41,7 @@ function setup(
     withPrevious?: boolean;
     webtoon?: boolean;
     loaded?: boolean;
+    currentChapter?: Chapter | null;
   } = {},
 ) {
   const currentIndex = options.currentIndex ?? 0;
@@ -62,7 +64,7 @@ function setup(
     chapterList: {
       loading: false,
       loaded: true,
-      currentChapter: { id: 2, chapterNumber: 2 },
+      currentChapter: options.currentChapter === undefined ? { id: 2, chapterNumber: 2 } : null,
       previousChapter: options.withPrevious ? previous : null,
     },
   });
@@ -110,6 +112,12 @@ describe('PageScrollViewVertical', () => {
     },
   );
 
+  it('counts the previous-chapter card exactly when it is drawn: not beside an unknown chapter', async () => {
+    setup({ currentIndex: 3, withPrevious: true, currentChapter: null });
+    await waitFor(() => expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 3 * s, animated: false }));
+    expect(screen.queryByTestId('change-chapter-card-prev')).toBeNull();
+  });
+
   it('lays out every page between the boundaries, keyed by page id, with the page margin', () => {
     setup();
     const ids = screen.getAllByTestId(/^reader-page-\d+$/).map((n) => n.props.testID);
@@ -134,9 +142,12 @@ describe('PageScrollViewVertical', () => {
     [false, 3 * s + 0.5 * s, undefined, 4, null],
     [true, 150, undefined, null, 'prev'], // inside the card region: page 0, already current
     [true, 0.8 * h + 1, undefined, null, null],
-    [false, s * N + h - 0.7 * h + 1, undefined, 6, 'next'], // past the last page
-    [false, s * N + h - 0.7 * h, undefined, 6, null],
-    [false, 2 * (s * N + h - 0.7 * h), 2, 12, null], // the threshold scales with the zoom
+    // Past the last page the last page is current: it has been shown.
+    [false, s * (N - 0.5), undefined, 4, null],
+    [false, s * N, undefined, 4, null], // the end of the last chapter's range
+    [false, s * N + h - 0.7 * h + 1, undefined, 4, 'next'],
+    [false, s * N + h - 0.7 * h, undefined, 4, null],
+    [false, 2 * (s * N + h - 0.7 * h), 2, 4, null], // the threshold scales with the zoom
   ])(
     'a stop (previous chapter %s) at y = %f, zoom %p: page %p, chapter %p, and the menu hides',
     async (withPrevious, y, zoom, index, direction) => {
@@ -145,6 +156,8 @@ describe('PageScrollViewVertical', () => {
       end('scrollEndDrag', y, zoom);
       if (index === null) expect(setPageNumberAndIndex).not.toHaveBeenCalled();
       else expect(setPageNumberAndIndex).toHaveBeenCalledWith(index);
+      // The chapter is asked for a frame later, once the page just made current is recorded.
+      await act(() => new Promise<void>((resolve) => afterNextPaint(resolve)));
       if (direction === null) expect(triggerLoadChapter).not.toHaveBeenCalled();
       else expect(triggerLoadChapter).toHaveBeenCalledWith(direction);
       expect(hideMenu).toHaveBeenCalledTimes(1);

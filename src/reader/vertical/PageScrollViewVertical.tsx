@@ -9,7 +9,8 @@ import { type RootState, useAppSelector } from '@/state/hooks';
 import { Colors } from '@/theme/Colors';
 import { Layout } from '@/theme/Layout';
 
-import { useIsViewerWebtoon } from '../hooks';
+import { afterNextPaint } from '../afterNextPaint';
+import { selectHasPreviousChapterCard, useIsViewerWebtoon } from '../hooks';
 import { CachedPage } from '../page/CachedPage';
 import type { PageStrip, PageStripProps } from '../page/PageStrip';
 import { initialSnapshot, type ScrollEventSnapshot, snapshotOf } from '../page/scrollSnapshot';
@@ -147,11 +148,14 @@ export class PageScrollViewVerticalComponent
   };
 
   setPageNumberAndIndexFromEvent(record: ScrollEventSnapshot) {
-    const index = calculatePageIndexFromOffset(
+    const atOffset = calculatePageIndexFromOffset(
       record.contentOffset.y,
       this.heightOfSubContent,
       this.cardOffset(),
     );
+    // A stop past the last page has shown it: it becomes current, so the chapter counts as read
+    // to its end (a fling through the end changes chapter without ever stopping on it).
+    const index = Math.min(atOffset, this.props.pages.length - 1);
     if (index !== this.props.getCurrentPageIndex()) this.props.setPageNumberAndIndex(index);
   }
 
@@ -190,8 +194,14 @@ export class PageScrollViewVerticalComponent
       Layout.window.height,
       this.contentHeight,
     );
-    if (direction) this.props.triggerLoadChapter(direction);
     this.setPageNumberAndIndexFromEvent(record);
+    if (direction) {
+      // The page just made current is recorded after the next frame: the other chapter is asked
+      // for after that, so its opening page is always recorded last.
+      afterNextPaint(() => {
+        if (!this.unmounted) this.props.triggerLoadChapter(direction);
+      });
+    }
     this.props.hideMenu();
   }
 
@@ -285,7 +295,7 @@ function PageScrollViewVerticalConnected(
   const pagesAndChaptersLoaded = useAppSelector((s) => s.viewer.pagesAndChaptersLoaded);
   const pages = useAppSelector((s) => s.viewer.data.pages);
   const pageSize = useAppSelector((s) => s.viewer.data.pageSize);
-  const hasPreviousChapter = useAppSelector((s) => !!s.chapterList.previousChapter);
+  const hasPreviousChapter = useAppSelector(selectHasPreviousChapterCard);
   const isWebtoon = useIsViewerWebtoon();
   const getCurrentPageIndex = useCallback(() => selectCurrentPageIndex(store.getState()), [store]);
   return (

@@ -247,7 +247,8 @@ export function ZoomableImage({
       .withTestId('zoom-tap')
       .maxDuration(120)
       .maxDistance(10)
-      .requireExternalGestureToFail(doubleTap)
+      // A disabled double tap never fails on the web, so waiting for it would hold every tap.
+      .requireExternalGestureToFail(...(gesturesOn ? [doubleTap] : []))
       .onStart(() => {
         if (lastScale.get() > MAX_SCALE_OUT) reset(true);
         else scheduleOnRN(onTap);
