@@ -1,7 +1,12 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import appConfig from '../app.config';
 import { type Backend, expect, test } from './fixtures';
 import { allowClipboard, openApp, readClipboard, shot, uidOf, writeClipboard } from './steps';
+
+// The web build has no store build of its own: it shows the app config's, Android's first.
+const config = appConfig({ config: {} } as never);
+const CONFIG_BUILD = config.android?.versionCode?.toString() ?? config.ios?.buildNumber ?? '';
 
 const MEDIUM_GREY = 'rgb(170, 170, 170)';
 const ROW_LABELS = [
@@ -73,7 +78,7 @@ test('settings: the sign-up card, the link rows, the copied user id and the vers
   );
   const aboutVersion = page.getByTestId('about-version');
   await expect(aboutVersion).toHaveText(new RegExp(`^version: \\S+ \\[${letter}\\]$`));
-  await expect(page.getByTestId('about-build')).toHaveText(/^build: /);
+  await expect(page.getByTestId('about-build')).toHaveText(`build: ${CONFIG_BUILD}`);
   await expect(page.getByTestId('about-user')).toHaveText(`User: ${uid}`);
   if (letter === 'P') await expect(page.getByTestId('about-y-user')).toHaveCount(0);
   else await expect(page.getByTestId('about-y-user')).toHaveCSS('color', MEDIUM_GREY);

@@ -28,6 +28,18 @@ const heap = (): BrowserMemory | undefined =>
 
 const userAgent = () => globalThis.navigator?.userAgent ?? 'unknown';
 
+/**
+ * A web build has no store build number of its own: it shows the one the app config gives the
+ * phone builds, Android's first, as the app names itself Android.
+ */
+function configBuildNumber(): string {
+  const config = Constants.expoConfig;
+  const versionCode = config?.android?.versionCode;
+  if (typeof versionCode === 'number' && Number.isFinite(versionCode)) return String(versionCode);
+  const buildNumber = config?.ios?.buildNumber;
+  return typeof buildNumber === 'string' ? buildNumber : '';
+}
+
 export function createPlatformDevice(): Device {
   return {
     uniqueId: storedId,
@@ -48,8 +60,8 @@ export function createPlatformDevice(): Device {
     country: () => getLocales()[0]?.regionCode ?? '',
     preferredLanguageTags: () => getLocales().map((locale) => locale.languageTag),
     appVersion: () => Constants.expoConfig?.version ?? '',
-    // A web build has no store build number and takes no over-the-air updates.
-    buildNumber: () => '',
+    buildNumber: configBuildNumber,
+    // A web build takes no over-the-air updates.
     updateChannel: () => undefined,
   };
 }
