@@ -259,9 +259,13 @@ test('in landscape the top bar is one line across the turned window and the bott
   expect([bar.width, bar.height]).toEqual([812, 50]);
   await expect(bottomMenu(page)).toHaveCount(0);
   await expect(page.getByTestId('reader-settings')).toHaveCount(0);
-  // The chapter and page line moves to the right column.
+  // The chapter and page line moves to the right column, as far in from the right edge as the
+  // cross is from the left one.
   const line = await box(page.getByTestId('chapter-and-page'));
   expect(line.x).toBeGreaterThan((812 * 4) / 5 - 1);
+  const cross = await box(page.getByTestId('reader-close').locator('path'));
+  const pageNumber = await box(pageText(page));
+  expect(Math.round(812 - (pageNumber.x + pageNumber.width))).toBe(Math.round(cross.x));
   await expect(pageText(page)).toHaveText(`1/${PAGES}`);
   await shot(page, testInfo, 'landscape-menu');
 
