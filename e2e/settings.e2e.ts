@@ -4,9 +4,8 @@ import appConfig from '../app.config';
 import { type Backend, expect, test } from './fixtures';
 import { allowClipboard, openApp, readClipboard, shot, uidOf, writeClipboard } from './steps';
 
-// The web build has no store build of its own: it shows the app config's, Android's first.
-const config = appConfig({ config: {} } as never);
-const CONFIG_BUILD = config.android?.versionCode?.toString() ?? config.ios?.buildNumber ?? '';
+// The web build has no store build of its own: it shows the one the app config hands it.
+const CONFIG_BUILD = String(appConfig({ config: {} } as never).extra?.buildNumber ?? '');
 
 const MEDIUM_GREY = 'rgb(170, 170, 170)';
 const ROW_LABELS = [

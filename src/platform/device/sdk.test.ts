@@ -11,10 +11,10 @@ const webDevice = (config: Partial<ExpoConfig> | null) => {
 
 describe('the web build', () => {
   it.each<[string, Partial<ExpoConfig> | null, string]>([
-    ['an Android build number', { android: { versionCode: 412 } }, '412'],
-    ['both', { android: { versionCode: 412 }, ios: { buildNumber: '77' } }, '412'],
-    ['only an iOS build number', { ios: { buildNumber: '77' } }, '77'],
-    ['no build number', { version: '1.2.3' }, ''],
+    ['a build number as text', { extra: { buildNumber: '412' } }, '412'],
+    ['a build number as a number', { extra: { buildNumber: 412 } }, '412'],
+    ['only the phone sections', { android: { versionCode: 412 }, ios: { buildNumber: '77' } }, ''],
+    ['no build number', { version: '1.2.3', extra: {} }, ''],
     ['nothing at all', null, ''],
   ])('the web build number from an app config with %s', (_name, config, build) => {
     expect(webDevice(config).buildNumber()).toBe(build);

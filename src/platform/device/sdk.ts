@@ -29,15 +29,13 @@ const heap = (): BrowserMemory | undefined =>
 const userAgent = () => globalThis.navigator?.userAgent ?? 'unknown';
 
 /**
- * A web build has no store build number of its own: it shows the one the app config gives the
- * phone builds, Android's first, as the app names itself Android.
+ * A web build has no store build number of its own, and the config it is given leaves out the
+ * phone builds' sections: the app config hands every build its build number in `extra`.
  */
 function configBuildNumber(): string {
-  const config = Constants.expoConfig;
-  const versionCode = config?.android?.versionCode;
-  if (typeof versionCode === 'number' && Number.isFinite(versionCode)) return String(versionCode);
-  const buildNumber = config?.ios?.buildNumber;
-  return typeof buildNumber === 'string' ? buildNumber : '';
+  const value: unknown = Constants.expoConfig?.extra?.buildNumber;
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 export function createPlatformDevice(): Device {
