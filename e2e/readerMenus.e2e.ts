@@ -7,6 +7,8 @@ import {
   numberedChapters,
   openSummary,
   pageAtTop,
+  scrollTopOf,
+  scrollToShow,
   seedSeries,
   shot,
   tapReader,
@@ -51,13 +53,13 @@ test.use({ persistedState: VERTICAL_PREFERENCE });
 const EITHER_STRIP = `${STRIP}, [data-testid="horizontal-strip-scroll"]`;
 
 /** Waits for the strip of a chapter: a page picture of that chapter drawn in either strip. */
-async function waitForStrip(page: Page, chapterId: number) {
+async function waitForStrip(page: Page, chapterId: number, seriesId = SERIES_ID) {
   await expect(page.locator(EITHER_STRIP)).toBeVisible();
   await expect
     .poll(() =>
       page
         .locator(EITHER_STRIP)
-        .locator(`img[src*="/images/pages/${SERIES_ID}/${chapterId}/"]`)
+        .locator(`img[src*="/images/pages/${seriesId}/${chapterId}/"]`)
         .evaluateAll((images) => images.some((img) => (img as HTMLImageElement).complete)),
     )
     .toBe(true);
@@ -257,9 +259,13 @@ test('in landscape the top bar is one line across the turned window and the bott
   expect([bar.width, bar.height]).toEqual([812, 50]);
   await expect(bottomMenu(page)).toHaveCount(0);
   await expect(page.getByTestId('reader-settings')).toHaveCount(0);
-  // The chapter and page line moves to the right column.
+  // The chapter and page line moves to the right column, as far in from the right edge as the
+  // cross is from the left one.
   const line = await box(page.getByTestId('chapter-and-page'));
   expect(line.x).toBeGreaterThan((812 * 4) / 5 - 1);
+  const cross = await box(page.getByTestId('reader-close').locator('path'));
+  const pageNumber = await box(pageText(page));
+  expect(Math.round(812 - (pageNumber.x + pageNumber.width))).toBe(Math.round(cross.x));
   await expect(pageText(page)).toHaveText(`1/${PAGES}`);
   await shot(page, testInfo, 'landscape-menu');
 
@@ -368,4 +374,58 @@ test.describe('from the default direction', () => {
     await expect(page.getByTestId('reader-page-number')).toHaveText('5');
     expect(errors).toEqual([]);
   });
+});
+
+test('the chapter list shows its first row after each change of order', async ({
+  page,
+  appUrl,
+  backend,
+}, testInfo) => {
+  // Enough chapters that the list is several screens long.
+  const LONG_ID = 7202;
+  const count = 40;
+  const longChapterId = (n: number) => LONG_ID * 100 + n;
+  await seedSeries(
+    backend,
+    {
+      id: LONG_ID,
+      name: 'Long Harbour',
+      name_lowercase: 'long harbour',
+      enabled: true,
+      chapterCount: count,
+      releaseStatusTag: 'series-complete',
+      genres: [],
+      genreString: '',
+      titleArt: `${backend.url}/images/covers/1001.jpg`,
+      readingStyle: 'manga',
+    },
+    numberedChapters(count, longChapterId, (n) => ({ uuid: `long-${LONG_ID}-${n}`, pageCount: 5 })),
+  );
+  const errors = await openSummary(page, appUrl, LONG_ID);
+  await page.getByTestId(`chapter-row-${longChapterId(count)}`).click();
+  await waitForStrip(page, longChapterId(count), LONG_ID);
+  await openMenus(page);
+  await page.getByTestId('reader-tab-chapters').click();
+  const rows = page.getByTestId('reader-chapter-list-rows');
+  const toggle = page.getByTestId('chapter-sort-toggle');
+  const row = (n: number) => page.getByTestId(`reader-chapter-row-${longChapterId(n)}`);
+  // The first row sits right under the list's top edge, the list scrolled to its start.
+  const expectFirstRow = async (n: number) => {
+    await expect(row(n)).toBeVisible();
+    await expect.poll(async () => Math.round((await box(row(n))).y - (await box(rows)).y)).toBe(0);
+    expect(await scrollTopOf(rows)).toBe(0);
+  };
+  await expectFirstRow(count);
+
+  await toggle.click();
+  await expect(toggle).toHaveText('Oldest');
+  await expectFirstRow(1);
+  await shot(page, testInfo, 'chapter-list-oldest');
+
+  // Also from further down the list.
+  await scrollToShow(rows, row(12), 0);
+  await toggle.click();
+  await expect(toggle).toHaveText('Newest');
+  await expectFirstRow(count);
+  expect(errors).toEqual([]);
 });

@@ -1,7 +1,11 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import appConfig from '../app.config';
 import { type Backend, expect, test } from './fixtures';
 import { allowClipboard, openApp, readClipboard, shot, uidOf, writeClipboard } from './steps';
+
+// The web build has no store build of its own: it shows the one the app config hands it.
+const CONFIG_BUILD = String(appConfig({ config: {} } as never).extra?.buildNumber ?? '');
 
 const MEDIUM_GREY = 'rgb(170, 170, 170)';
 const ROW_LABELS = [
@@ -73,7 +77,7 @@ test('settings: the sign-up card, the link rows, the copied user id and the vers
   );
   const aboutVersion = page.getByTestId('about-version');
   await expect(aboutVersion).toHaveText(new RegExp(`^version: \\S+ \\[${letter}\\]$`));
-  await expect(page.getByTestId('about-build')).toHaveText(/^build: /);
+  await expect(page.getByTestId('about-build')).toHaveText(`build: ${CONFIG_BUILD}`);
   await expect(page.getByTestId('about-user')).toHaveText(`User: ${uid}`);
   if (letter === 'P') await expect(page.getByTestId('about-y-user')).toHaveCount(0);
   else await expect(page.getByTestId('about-y-user')).toHaveCSS('color', MEDIUM_GREY);
@@ -85,7 +89,7 @@ test('settings: the sign-up card, the link rows, the copied user id and the vers
   expect(errors).toEqual([]);
 });
 
-test('settings: Support reports the request by ids only and opens the help centre', async ({
+test('settings: Support reports the request with the user record and opens the help centre', async ({
   page,
   appUrl,
   backend,
@@ -123,12 +127,13 @@ test('settings: Support reports the request by ids only and opens the help centr
   const [report] = await messages();
   const crumbs = (report?.data as { breadcrumbs: { message: string; data?: unknown }[] })
     .breadcrumbs;
-  expect(crumbs.find((c) => c.message === 'user requesting help in-app')?.data).toMatchObject({
-    userId: uid,
-    user: { id: `rec-${uid}`, hasEmail: true, hasName: true },
+  const help = crumbs.find((c) => c.message === 'user requesting help in-app')?.data;
+  expect(help).toMatchObject({ userId: uid });
+  // Support answers the person at the record's address, so the report carries it whole.
+  expect((help as { user?: unknown }).user).toEqual({
+    id: `rec-${uid}`,
+    email: 'mika.aoki@example.com',
+    name: 'Mika Aoki',
   });
   expect(crumbs.map((c) => c.message)).toContain('User navigating to Help Feedback');
-  const everything = JSON.stringify(await backend.telemetry({ service: 'errors' }));
-  expect(everything).not.toContain('mika.aoki@example.com');
-  expect(everything).not.toContain('Mika Aoki');
 });

@@ -28,6 +28,16 @@ const heap = (): BrowserMemory | undefined =>
 
 const userAgent = () => globalThis.navigator?.userAgent ?? 'unknown';
 
+/**
+ * A web build has no store build number of its own, and the config it is given leaves out the
+ * phone builds' sections: the app config hands every build its build number in `extra`.
+ */
+function configBuildNumber(): string {
+  const value: unknown = Constants.expoConfig?.extra?.buildNumber;
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 export function createPlatformDevice(): Device {
   return {
     uniqueId: storedId,
@@ -48,8 +58,8 @@ export function createPlatformDevice(): Device {
     country: () => getLocales()[0]?.regionCode ?? '',
     preferredLanguageTags: () => getLocales().map((locale) => locale.languageTag),
     appVersion: () => Constants.expoConfig?.version ?? '',
-    // A web build has no store build number and takes no over-the-air updates.
-    buildNumber: () => '',
+    buildNumber: configBuildNumber,
+    // A web build takes no over-the-air updates.
     updateChannel: () => undefined,
   };
 }

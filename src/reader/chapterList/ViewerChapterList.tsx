@@ -1,5 +1,5 @@
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { PureComponent } from 'react';
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { createRef, PureComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
@@ -52,10 +52,17 @@ class ViewerChapterListComponent extends PureComponent<Props, State> {
     return sortChapterList(list, descending ?? this.state.sortChapterListDescending);
   }
 
+  readonly list = createRef<FlashListRef<Chapter>>();
+
+  // The list would otherwise keep the row that was on top in view, which the new order puts at
+  // the other end: a change of order starts again at the first row.
   toggleChapterListOrder = () => {
     this.setState(
       (prev) => ({ sortChapterListDescending: !prev.sortChapterListDescending }),
-      () => this.setState({ chapterList: this.sortChapterList(this.props.chapterList) }),
+      () =>
+        this.setState({ chapterList: this.sortChapterList(this.props.chapterList) }, () =>
+          this.list.current?.scrollToOffset({ offset: 0, animated: false }),
+        ),
     );
   };
 
@@ -79,6 +86,7 @@ class ViewerChapterListComponent extends PureComponent<Props, State> {
         <ListViewTopNav chapterName="" seriesId={seriesId} />
         <View style={styles.listArea}>
           <FlashList
+            ref={this.list}
             data={chapterList}
             keyExtractor={this.keyExtractor}
             renderItem={this.renderRow}

@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   // A long name gives way to the page number, which always shows whole.
-  chapter: { flexShrink: 1 },
+  chapter: { flexShrink: 1, minWidth: 0 },
 });

@@ -120,14 +120,28 @@ describe('ViewerBottomMenu', () => {
     }
   });
 
-  it('a press on the active tab calls its action again; a webtoon has no Pages tab', () => {
-    const props = bottomProps();
-    renderOverlay(<ViewerBottomMenu {...props} />, { store: readerStore('webtoon', null) });
+  it.each<[string, Partial<ViewerBottomMenuProps>, string, keyof ViewerBottomMenuProps]>([
+    ['Read while reading', {}, 'reader-tab-read', 'openReader'],
+    ['Pages with the grid open', { showPageList: true }, 'reader-tab-pages', 'openPageList'],
+    [
+      'Chapters with the list open',
+      { showChapterList: true },
+      'reader-tab-chapters',
+      'openChapterList',
+    ],
+  ])('a press on the active tab calls its action again: %s', (_name, flags, tab, action) => {
+    const props = bottomProps(flags);
+    renderOverlay(<ViewerBottomMenu {...props} />, { store: readerStore('manga', null) });
+    fireEvent.press(screen.getByTestId(tab));
+    fireEvent.press(screen.getByTestId(tab));
+    expect(props[action]).toHaveBeenCalledTimes(2);
+  });
+
+  it('a webtoon has no Pages tab', () => {
+    renderOverlay(<ViewerBottomMenu {...bottomProps()} />, { store: readerStore('webtoon', null) });
     expect(screen.queryByText('Pages')).toBeNull();
-    fireEvent.press(screen.getByTestId('reader-tab-read'));
-    fireEvent.press(screen.getByTestId('reader-tab-chapters'));
-    expect(props.openReader).toHaveBeenCalledTimes(1);
-    expect(props.openChapterList).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('reader-tab-read')).toBeTruthy();
+    expect(screen.getByTestId('reader-tab-chapters')).toBeTruthy();
   });
 
   it('hidden: draws nothing', () => {

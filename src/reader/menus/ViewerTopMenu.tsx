@@ -16,6 +16,8 @@ import { ChapterAndPage } from './ChapterAndPage';
 import { topBarGeometry } from './readerMenus.math';
 import { SettingsIcon } from './SettingsIcon';
 
+const CROSS_INSET = 15;
+
 export interface ViewerTopMenuProps {
   hidden: boolean;
   openSettings: () => void;
@@ -51,7 +53,9 @@ function ViewerTopMenuView({ hidden, openSettings }: ViewerTopMenuProps) {
         </View>
         <View style={styles.right}>
           {landscape ? (
-            <ChapterAndPage />
+            <View style={styles.rightText}>
+              <ChapterAndPage />
+            </View>
           ) : (
             <Pressable
               testID="reader-settings"
@@ -84,5 +88,9 @@ const styles = StyleSheet.create({
   middle: { flex: 3, alignItems: 'center', justifyContent: 'center' },
   title: { textAlign: 'center' },
   right: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  // The gear's box carries its own margin; the chapter and page text keeps as far from the right
+  // edge as the cross, drawn 15 into its box, from the left one. Inside the column, so that the
+  // columns keep their shares.
+  rightText: { paddingRight: CROSS_INSET, maxWidth: '100%' },
   settings: { zIndex: Layout.zIndex.cancel },
 });

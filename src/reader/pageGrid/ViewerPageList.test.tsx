@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Page } from '@/model';
+import { LOAD_READ_STATUS } from '@/state/myManga/types';
 import { testPlatform } from '@/test/platform';
 import { makeTestStore } from '@/test/store';
 
@@ -82,6 +83,27 @@ describe('ViewerPageList', () => {
     for (const n of [6, 7, 8, 9, 10]) {
       expect([n, cellStyle(n).opacity, blurOf(n)]).toEqual([n, 0.5, 3]);
     }
+  });
+
+  // The mirror holds what the cloud holds: a malformed branch reads as no progress.
+  it.each<[string, unknown]>([
+    ['no series branch', null],
+    ['a series branch that is text', 'junk'],
+    ['a series entry that is a number', { '5': 3 }],
+    ['a chapter entry that is text', { '5': { '77': 'half' } }],
+  ])('with %s, only the first page counts as read', async (_name, branch) => {
+    const store = storeAt(0);
+    store.dispatch({
+      type: LOAD_READ_STATUS,
+      payload: { readStatus: { series: branch as never } },
+    });
+    renderOverlay(
+      <ViewerPageList hidden={false} selectPage={jest.fn()} returnToReader={jest.fn()} />,
+      { store },
+    );
+    await screen.findByTestId('page-grid-cell-2');
+    expect([cellStyle(1).opacity, blurOf(1)]).toEqual([1, 0]);
+    expect([cellStyle(2).opacity, blurOf(2)]).toEqual([0.5, 3]);
   });
 
   it('frames the current page alone and shows the chapter name on top', async () => {

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import type { Page } from '@/model';
+import { isRecord } from '@/lib/isRecord';
+import type { Page, ReadStatus, SeriesReadStatus } from '@/model';
 import type { RootState } from '@/state/hooks';
 import { breadcrumb } from '@/telemetry/logger';
 import { Colors } from '@/theme/Colors';
@@ -37,18 +38,24 @@ const COLUMNS = columnCount(Layout.window);
 const PREVIEW_WIDTH = previewWidthFor(Layout.window, COLUMNS);
 const LIST_HEIGHT = Layout.window.height - 120;
 
+// The mirror holds the cloud's tree as stored: its series branch may be missing or malformed.
+function seriesReadDataOf(
+  readStatus: ReadStatus,
+  seriesId: number | null | undefined,
+): SeriesReadStatus | undefined {
+  if (seriesId === undefined || seriesId === null || !isRecord(readStatus.series)) return undefined;
+  const node = readStatus.series[String(seriesId)];
+  return isRecord(node) ? node : undefined;
+}
+
 const mapStateToProps = (state: RootState) => {
   const { series, pages, localCurrentPageInfo } = state.viewer.data;
-  const seriesId = series.id;
   return {
     chapter: state.chapterList.currentChapter,
     currentPage: localCurrentPageInfo,
     pages,
     series,
-    seriesReadData:
-      seriesId !== undefined && seriesId !== null
-        ? state.myManga.readStatus.series[String(seriesId)]
-        : undefined,
+    seriesReadData: seriesReadDataOf(state.myManga.readStatus, series.id),
   };
 };
 

@@ -135,7 +135,7 @@ describe('settings screen', () => {
     );
   });
 
-  it('Support logs the help screen, then the request by ids only, then opens the help centre', async () => {
+  it('Support logs the help screen, then the request with the record, then opens the help centre', async () => {
     const root = await openSettings({ id: 'old', email: 'old@example.com' });
     // The record of the moment of the press is the one logged.
     await act(async () => {
@@ -154,11 +154,9 @@ describe('settings screen', () => {
       environment: 'P',
       userId: UID,
       version: '1.227.3',
-      user: { id: RECORD.id, hasEmail: true, hasName: true },
     });
-    // Neither the address nor the name reaches error reporting.
-    expect(errors.allText()).not.toContain('mika@example.com');
-    expect(errors.allText()).not.toContain('Mika Aoki');
+    // Support answers the person at the record's address, so the report carries it whole.
+    expect(crumb?.data?.user).toEqual(RECORD);
   });
 
   it('Support with nobody signed in logs "none" and no user, and still opens the help centre', async () => {

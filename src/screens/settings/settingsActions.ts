@@ -34,11 +34,9 @@ function openPage(screen: string, url: string): Promise<void> {
     .catch((error: unknown) => logError(error));
 }
 
-const present = (value: unknown) => typeof value === 'string' && value.length > 0;
-
 /**
- * Logs the help request to error reporting, then opens the help centre. The report names the
- * user by ids only: whether the record holds an e-mail address and a name is all it says of them.
+ * Logs the help request to error reporting, then opens the help centre. The report carries the
+ * record's address and name: support answers the person at that address.
  */
 export function requestHelp(user: YomirakUser | null | undefined): Promise<void> {
   logScreenChange('help');
@@ -46,9 +44,7 @@ export function requestHelp(user: YomirakUser | null | undefined): Promise<void>
     environment: CLOUD_ENVIRONMENT_ABBR,
     userId: signedInUid() ?? 'none',
     version: APP_VERSION,
-    user: user
-      ? { id: user.id, hasEmail: present(user.email), hasName: present(user.name) }
-      : undefined,
+    user: user ? { id: user.id, email: user.email, name: user.name } : undefined,
   });
   return links()
     .openURL(HELP_CENTRE_URL)
