@@ -158,6 +158,7 @@ describe('useCurrentlyReadingListener', () => {
 
   it.each([
     ['[database/permission-denied] Client does not have permission', []],
+    ['[database/unauthenticated] the session was signed out', []],
     [
       '[database/unavailable] offline',
       ['[onCurrentlyReadingUpdate] snapshot error: [database/unavailable] offline'],

@@ -93,7 +93,10 @@ export function onCurrentlyReadingUpdate(handler: (value: TreeValue) => void): U
   const onError = (error: unknown) => {
     const message = stringFromError(error);
     // A signed-out or switched account loses access for a moment; that is not worth a report.
-    if (`${message} ${String(error)}`.includes('database/permission-denied')) return;
+    const text = `${message} ${String(error)}`;
+    if (text.includes('database/permission-denied') || text.includes('database/unauthenticated')) {
+      return;
+    }
     logWarn(`[onCurrentlyReadingUpdate] snapshot error: ${message}`);
   };
   try {
