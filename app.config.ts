@@ -8,6 +8,11 @@ const webDomain = env('YOMIRAK_WEB_DOMAIN', 'yomirak.example');
 const googleServicesFile = env('YOMIRAK_GOOGLE_SERVICES_JSON');
 const googleServiceInfoPlist = env('YOMIRAK_GOOGLE_SERVICE_INFO_PLIST');
 const updatesUrl = env('YOMIRAK_UPDATES_URL');
+// The store build's number (Android's version code, iOS's build number); About shows it on the web too.
+const buildNumber = env('YOMIRAK_BUILD_NUMBER', '1');
+if (!/^[1-9][0-9]*$/.test(buildNumber)) {
+  throw new Error(`YOMIRAK_BUILD_NUMBER must be a whole number from 1, not "${buildNumber}"`);
+}
 // Path of the PEM certificate that every update must be signed with.
 const updatesCertificate = env('YOMIRAK_UPDATES_CODE_SIGNING_CERT');
 
@@ -84,6 +89,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
     backgroundColor: '#000000',
     package: env('YOMIRAK_ANDROID_PACKAGE', 'com.yomirak.app'),
+    versionCode: Number(buildNumber),
     permissions: ['READ_PHONE_STATE'],
     googleServicesFile: googleServicesFile || undefined,
     intentFilters: [
@@ -103,6 +109,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     requireFullScreen: true,
     supportsTablet: true,
     bundleIdentifier: env('YOMIRAK_IOS_BUNDLE_ID', 'com.yomirak.app'),
+    buildNumber,
     googleServicesFile: googleServiceInfoPlist || undefined,
     config: { usesNonExemptEncryption: false },
     infoPlist: {
@@ -128,6 +135,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins,
   experiments: { tsconfigPaths: true },
   extra: {
+    buildNumber,
     eas: { projectId: env('YOMIRAK_EAS_PROJECT_ID') || undefined },
     oneSignalAppId: env('YOMIRAK_ONESIGNAL_APP_ID'),
     backend: env('YOMIRAK_BACKEND', 'local'),
