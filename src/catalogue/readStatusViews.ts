@@ -23,7 +23,14 @@ export const useMyMangaIsLoaded = (): boolean =>
 const idKey = (id: number | string | null | undefined): string | null =>
   id === null || id === undefined || id === 0 || id === '' ? null : String(id);
 
-function seriesNode(readStatus: ReadStatus, seriesId: number | null | undefined) {
+/**
+ * A series' branch of the reading-status mirror, or undefined where the branch is missing or is no
+ * record: the mirror holds the cloud's tree as stored.
+ */
+export function seriesNode(
+  readStatus: ReadStatus,
+  seriesId: number | null | undefined,
+): SeriesReadStatus | undefined {
   const key = idKey(seriesId);
   const node = key !== null && isRecord(readStatus.series) ? readStatus.series[key] : undefined;
   return isRecord(node) ? (node as SeriesReadStatus) : undefined;

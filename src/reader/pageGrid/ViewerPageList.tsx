@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { isRecord } from '@/lib/isRecord';
-import type { Page, ReadStatus, SeriesReadStatus } from '@/model';
+import { seriesNode } from '@/catalogue/readStatusViews';
+import type { Page } from '@/model';
 import type { RootState } from '@/state/hooks';
 import { breadcrumb } from '@/telemetry/logger';
 import { Colors } from '@/theme/Colors';
@@ -38,16 +38,6 @@ const COLUMNS = columnCount(Layout.window);
 const PREVIEW_WIDTH = previewWidthFor(Layout.window, COLUMNS);
 const LIST_HEIGHT = Layout.window.height - 120;
 
-// The mirror holds the cloud's tree as stored: its series branch may be missing or malformed.
-function seriesReadDataOf(
-  readStatus: ReadStatus,
-  seriesId: number | null | undefined,
-): SeriesReadStatus | undefined {
-  if (seriesId === undefined || seriesId === null || !isRecord(readStatus.series)) return undefined;
-  const node = readStatus.series[String(seriesId)];
-  return isRecord(node) ? node : undefined;
-}
-
 const mapStateToProps = (state: RootState) => {
   const { series, pages, localCurrentPageInfo } = state.viewer.data;
   return {
@@ -55,7 +45,7 @@ const mapStateToProps = (state: RootState) => {
     currentPage: localCurrentPageInfo,
     pages,
     series,
-    seriesReadData: seriesReadDataOf(state.myManga.readStatus, series.id),
+    seriesReadData: seriesNode(state.myManga.readStatus, series.id),
   };
 };
 
