@@ -134,7 +134,7 @@ function bundledModules(outputDir, platform) {
 
 function exportChecks(platform, outputDir, sourceFiles, firebasePackages) {
   const built = expo(
-    ['export', '--platform', platform, '--source-maps', '--output-dir', outputDir],
+    ['export', '--platform', platform, '--source-maps', '--clear', '--output-dir', outputDir],
     root,
   ).ok;
   const modules = built ? bundledModules(outputDir, platform) : undefined;

@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const build = spawnSync(
   join(root, 'node_modules', '.bin', 'expo'),
-  ['export', '--platform', 'web', '--output-dir', 'dist'],
+  ['export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
   {
     cwd: root,
     stdio: 'inherit',

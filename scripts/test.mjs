@@ -57,7 +57,12 @@ record(
   failures((jest?.numFailedTests ?? 0) + (jest?.numRuntimeErrorTestSuites ?? 0), jestOk),
 );
 
-const buildOk = run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], expoEnv);
+// --clear: Metro's cache does not follow the app config, whose values the bundle carries.
+const buildOk = run(
+  bin('expo'),
+  ['export', '--platform', 'web', '--clear', '--output-dir', 'dist'],
+  expoEnv,
+);
 if (!buildOk || !existsSync(join(root, 'dist', 'index.html'))) {
   record('web build', 0, 1);
 } else {
