@@ -329,3 +329,37 @@ test('a cover drawn once shows at once when its row scrolls back into view', asy
   expect(placeholderRows.filter((row) => loaded.includes(row))).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+test('rows scrolled into view are drawn on the layer of the list itself', async ({
+  page,
+  appUrl,
+}) => {
+  const errors = await openSearch(page, appUrl);
+  await wheelList(page, 3000);
+  await expect.poll(() => rowsInView(page)).toBeGreaterThan(2);
+  const client = await page.context().newCDPSession(page);
+  await client.send('DOM.enable');
+  const tree = new Promise<{ layerId: string; backendNodeId?: number }[]>((resolve) =>
+    client.once('LayerTree.layerTreeDidChange', (event) => resolve(event.layers ?? [])),
+  );
+  await client.send('LayerTree.enable');
+  // A step of the wheel makes the browser hand over its layers.
+  await page.mouse.wheel(0, 40);
+  const inRows: string[] = [];
+  for (const layer of await tree) {
+    if (!layer.backendNodeId) continue;
+    const { object } = await client.send('DOM.resolveNode', { backendNodeId: layer.backendNodeId });
+    if (!object.objectId) continue;
+    const { result } = await client.send('Runtime.callFunctionOn', {
+      objectId: object.objectId,
+      functionDeclaration:
+        'function () { const row = this.closest?.(\'[data-testid^="series-row-"]\'); return row ? row.outerHTML.slice(0, 80) : ""; }',
+      returnByValue: true,
+    });
+    if (result.value) inRows.push(String(result.value));
+  }
+  await client.detach();
+  // A layer of their own would be made and dropped again for every row that scrolls by.
+  expect(inRows).toEqual([]);
+  expect(errors).toEqual([]);
+});
