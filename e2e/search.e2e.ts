@@ -258,3 +258,108 @@ large('the list scrolls through a query with thousands of results', async ({ pag
   }
   expect(errors).toEqual([]);
 });
+
+/** The series rows whose cover picture has loaded, among those drawn inside the window. */
+const rowsWithCoverInView = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="series-row-cover"]')]
+      .filter((cover) => {
+        const r = cover.getBoundingClientRect();
+        const picture = [...cover.querySelectorAll('img')].find(
+          (img) => !img.src.includes('loader-logo-small') && img.src.includes('/images/'),
+        );
+        return (
+          r.bottom > 0 &&
+          r.top < window.innerHeight &&
+          picture?.complete &&
+          picture.naturalWidth > 0
+        );
+      })
+      .map((cover) => cover.parentElement?.getAttribute('data-testid')),
+  );
+
+test('a cover drawn once shows at once when its row scrolls back into view', async ({
+  page,
+  appUrl,
+}) => {
+  const errors = await openSearch(page, appUrl);
+  await wheelList(page, 600);
+  await expect.poll(async () => (await rowsWithCoverInView(page)).length).toBeGreaterThan(2);
+  const loaded = await rowsWithCoverInView(page);
+  // From here on: which rows leave, and which get a placeholder put into them.
+  await page.evaluate(() => {
+    const w = window as unknown as { removedRows: string[]; placeholderRows: string[] };
+    w.removedRows = [];
+    w.placeholderRows = [];
+    const rowOf = (node: Node) =>
+      node instanceof Element
+        ? [node, ...node.querySelectorAll('[data-testid^="series-row-"]')]
+            .map((el) => el.getAttribute('data-testid') ?? '')
+            .filter((id) => /^series-row-\d+$/.test(id))
+        : [];
+    new MutationObserver((records) => {
+      for (const record of records) {
+        record.removedNodes.forEach((node) => w.removedRows.push(...rowOf(node)));
+        record.addedNodes.forEach((node) => {
+          if (!(node instanceof Element)) return;
+          const pictures = node instanceof HTMLImageElement ? [node] : node.querySelectorAll('img');
+          for (const img of pictures) {
+            if (!img.src.includes('loader-logo-small')) continue;
+            const row = img
+              .closest('[data-testid="series-row-cover"]')
+              ?.parentElement?.getAttribute('data-testid');
+            if (row) w.placeholderRows.push(row);
+          }
+        });
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+
+  const start = await scrollTop(page);
+  await wheelList(page, 4000);
+  await page.mouse.wheel(0, start - (await scrollTop(page)));
+  await expect.poll(async () => Math.abs((await scrollTop(page)) - start)).toBeLessThan(100);
+  await expect.poll(async () => (await rowsWithCoverInView(page)).length).toBeGreaterThan(2);
+  const { removedRows, placeholderRows } = await page.evaluate(() => {
+    const w = window as unknown as { removedRows: string[]; placeholderRows: string[] };
+    return { removedRows: w.removedRows, placeholderRows: w.placeholderRows };
+  });
+  // The rows did leave the list and come back, and none of them waited for its picture again.
+  expect(loaded.filter((row) => removedRows.includes(row ?? ''))).not.toEqual([]);
+  expect(placeholderRows.filter((row) => loaded.includes(row))).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('rows scrolled into view are drawn on the layer of the list itself', async ({
+  page,
+  appUrl,
+}) => {
+  const errors = await openSearch(page, appUrl);
+  await wheelList(page, 3000);
+  await expect.poll(() => rowsInView(page)).toBeGreaterThan(2);
+  const client = await page.context().newCDPSession(page);
+  await client.send('DOM.enable');
+  const tree = new Promise<{ layerId: string; backendNodeId?: number }[]>((resolve) =>
+    client.once('LayerTree.layerTreeDidChange', (event) => resolve(event.layers ?? [])),
+  );
+  await client.send('LayerTree.enable');
+  // A step of the wheel makes the browser hand over its layers.
+  await page.mouse.wheel(0, 40);
+  const inRows: string[] = [];
+  for (const layer of await tree) {
+    if (!layer.backendNodeId) continue;
+    const { object } = await client.send('DOM.resolveNode', { backendNodeId: layer.backendNodeId });
+    if (!object.objectId) continue;
+    const { result } = await client.send('Runtime.callFunctionOn', {
+      objectId: object.objectId,
+      functionDeclaration:
+        'function () { const row = this.closest?.(\'[data-testid^="series-row-"]\'); return row ? row.outerHTML.slice(0, 80) : ""; }',
+      returnByValue: true,
+    });
+    if (result.value) inRows.push(String(result.value));
+  }
+  await client.detach();
+  // A layer of their own would be made and dropped again for every row that scrolls by.
+  expect(inRows).toEqual([]);
+  expect(errors).toEqual([]);
+});

@@ -6,7 +6,10 @@ export interface SeriesDataContextValue {
   allSeries: SeriesMap;
   /** Every series of the map, sorted by `name_lowercase`. */
   allSeriesList: Series[];
-  /** Reads one series and adds it to the map; does nothing while the app is closed or signed out. */
+  /**
+   * Reads one series and adds it to the map; does nothing while the app is closed or signed out,
+   * or while a read of that id is in flight.
+   */
   updateSingleSeries: (seriesId: number) => void;
 }
 

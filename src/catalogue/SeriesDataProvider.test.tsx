@@ -254,3 +254,49 @@ it('reads a series missing from the catalogue and adds it; coming soon until it 
   expect(store.getState().database.allSeries['7']?.name).toBe('Gamma');
   expect(testPlatform().docdb.reads).not.toContain('Series/0');
 });
+
+it('asks once for a missing series while its read is in flight, and again once it came back empty', async () => {
+  seedCatalogue(record(1, 'Alpha'));
+  const store = makeTestStore();
+  const { docdb } = testPlatform();
+  // Holds the reads of the missing series until the test lets them answer.
+  let answer: () => void = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  const asked: string[] = [];
+  const doc = docdb.doc.bind(docdb);
+  jest.spyOn(docdb, 'doc').mockImplementation((path) => {
+    const ref = doc(path);
+    if (path !== 'Series/7') return ref;
+    asked.push(path);
+    return { ...ref, get: () => answered.then(() => ref.get()) };
+  });
+  /** A row: several hooks, each of which reads the series. */
+  function Row({ label }: { label: string }) {
+    useIsComingSoon(7);
+    useIsComingSoon(7);
+    const comingSoon = useIsComingSoon(7);
+    return <Text>{`${label}: ${comingSoon}`}</Text>;
+  }
+  const tree = (label: string) => (
+    <Provider store={store}>
+      <SeriesDataProvider>
+        <Row label={label} />
+        <Row label={label} />
+      </SeriesDataProvider>
+    </Provider>
+  );
+  const { rerender } = render(tree('first'));
+  await screen.findAllByText('first: true');
+  for (const label of ['second', 'third']) {
+    rerender(tree(label));
+    await screen.findAllByText(`${label}: true`);
+  }
+  expect(asked).toHaveLength(1);
+
+  // The series does not exist: the read ends empty, and the next render asks again.
+  answer();
+  await waitFor(() => expect(readsOf('Series/7')).toBe(1));
+  rerender(tree('fourth'));
+  await waitFor(() => expect(asked).toHaveLength(2));
+  expect(screen.getAllByText('fourth: true')).toHaveLength(2);
+});

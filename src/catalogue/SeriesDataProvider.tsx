@@ -80,14 +80,19 @@ export function SeriesDataProvider({ children }: { children: ReactNode }) {
     dispatch(fetchDbData());
   }, [appIsOpen, uid, dispatch]);
 
+  // Every hook of a row asks for a missing series on every render: one read per id at a time.
+  const reading = useRef(new Set<number>());
   const updateSingleSeries = useCallback(
     (seriesId: number) => {
       const id = parseId(seriesId);
-      if (!appIsOpen || !uid || !id) return;
-      void getSeries(id).then((series) => {
-        if (!series || !mounted.current) return;
-        setAllSeries((held) => ({ ...held, [String(id)]: series }));
-      });
+      if (!appIsOpen || !uid || !id || reading.current.has(id)) return;
+      reading.current.add(id);
+      void getSeries(id)
+        .then((series) => {
+          if (!series || !mounted.current) return;
+          setAllSeries((held) => ({ ...held, [String(id)]: series }));
+        })
+        .finally(() => reading.current.delete(id));
     },
     [appIsOpen, uid],
   );

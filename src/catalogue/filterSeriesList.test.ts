@@ -132,8 +132,7 @@ describe('filterSeriesList', () => {
     ['a word of two titles', 'blade', [], [crimsonBlade, bladeAcademy]],
     ['a genre name', 'fantasy', [], [crimsonBlade, dragonGarden, paperFox]],
     ['one letter', 'z', [], [zeta]],
-    // The bound keeps a whole word of a short title, not of a longer one (score about 0.058).
-    ['a word, near-exact matches only', 'paper', [], [paperFox]],
+    ['a word, in a short title and a longer one', 'paper', [], [paperFox, paperLanternNights]],
     ['a genre only, in name order', '', [FANTASY.id], [crimsonBlade, dragonGarden, paperFox]],
     ['two genres', '', [ACTION.id, FANTASY.id], [crimsonBlade]],
     ['a genre id stored as text', '', ['11'], [crimsonBlade, dragonGarden, paperFox]],
@@ -232,6 +231,39 @@ describe('filterSeriesList', () => {
   });
 });
 
+describe('a word inside a longer title', () => {
+  const titles = [
+    'Festival of the Last Moon',
+    'Glass Festival Diaries',
+    'Lucky Festival',
+    'Moon',
+    'Salt Festival',
+    'The Girl Who Borrowed the Moonlight Over Salt Harbor',
+  ];
+  const list = titles.map((name, i) => series(100 + i, name, i === 1 ? [DRAMA] : undefined));
+  const found = (text: string) => searchCatalogue(list, text).map((s) => s.name);
+
+  it.each([
+    [
+      'festival',
+      ['Festival of the Last Moon', 'Glass Festival Diaries', 'Lucky Festival', 'Salt Festival'],
+    ],
+    // The title that is the word itself comes first; the rest keep their list order.
+    [
+      'Moon',
+      ['Moon', 'Festival of the Last Moon', 'The Girl Who Borrowed the Moonlight Over Salt Harbor'],
+    ],
+    ['last moon', ['Festival of the Last Moon']],
+    ['DIARIES', ['Glass Festival Diaries']],
+    ['salt harbor', ['The Girl Who Borrowed the Moonlight Over Salt Harbor']],
+    // Near-exact only: a misspelt word stays out, whatever the title's length.
+    ['festivl', []],
+    ['mon', []],
+  ])('"%s" finds %j', (text, expected) => {
+    expect(found(text)).toEqual(expected);
+  });
+});
+
 describe('the catalogue search', () => {
   // The demo back end's catalogue; the engine alone, with a fresh index, is the reference.
   const demo: SeriesMap = {};
@@ -269,6 +301,13 @@ describe('the catalogue search', () => {
     'a',
     '7',
   ];
+
+  it.each(['moon', 'festival', 'harbor'])('finds every title that holds "%s"', (word) => {
+    const holding = demoList.filter((s) => s.name?.toLowerCase().includes(word)).map((s) => s.id);
+    expect(holding.length).toBeGreaterThan(2);
+    const ids = searchCatalogue(demoList, word).map((s) => s.id);
+    expect(ids.sort((a, b) => a - b)).toEqual(holding.sort((a, b) => a - b));
+  });
 
   it('gives exactly what the engine gives over the whole catalogue', () => {
     const expected = queries.map((q) => ({ q, ids: reference(q) }));

@@ -112,6 +112,9 @@ export function getFuzzySearchOptions(searchText: string): IFuseOptions<Series> 
     minMatchCharLength: searchText.length <= 1 ? 1 : 2,
     findAllMatches: true,
     ignoreLocation: true,
+    // With the field-length norm a whole word of a five-word title scores about 0.11, above the
+    // bound: a word inside a longer title must count as much as in a short one.
+    ignoreFieldNorm: true,
     includeScore: true,
     threshold: MATCH_THRESHOLD,
   };
@@ -135,7 +138,7 @@ const UNAVAILABLE_OPTIONS: IFuseOptions<UnavailableSeries> = {
 //   texts of the rest that cannot match at all; the engine then scores what is left on the same
 //   index records, so scores, order and ties stay its own.
 // The engine scores a record as the product, over every text of it that matches, of
-// (text score) ^ (key weight share × field norm). A text score is 0 only for a text equal to the
+// (text score) ^ (key weight share × field norm, or 1 where the norm is ignored). A text score is 0 only for a text equal to the
 // query, else at least max(0.001, errors / query length), and a text matches only at a score up to
 // the threshold. A query character missing from a text costs at least one error there, and a text
 // that does not hold the query as it stands costs at least one.
@@ -157,7 +160,7 @@ interface SearchIndex {
   texts: string[];
   /** The characters a text holds, by `charBit`. */
   masks: Int32Array;
-  /** Key weight share × the text's field norm. */
+  /** Key weight share × the text's field norm (1 where the search ignores the norm). */
   exponents: Float64Array;
 }
 type IndexCache = WeakMap<readonly object[], SearchIndex>;
@@ -192,7 +195,11 @@ function popcount(x: number): number {
 const textsOf = (entry: IndexText | readonly IndexText[] | undefined): readonly IndexText[] =>
   Array.isArray(entry) ? entry : entry ? [entry as IndexText] : [];
 
-function buildSearchIndex<T extends object>(records: readonly T[], keys: Keys): SearchIndex {
+function buildSearchIndex<T extends object>(
+  records: readonly T[],
+  keys: Keys,
+  ignoreFieldNorm: boolean,
+): SearchIndex {
   const index = Fuse.createIndex(keys, records) as FuseIndex<object>;
   const json = index.toJSON();
   const totalWeight = keys.reduce((sum, key) => sum + key.weight, 0);
@@ -207,7 +214,7 @@ function buildSearchIndex<T extends object>(records: readonly T[], keys: Keys): 
         const text = v.toLowerCase();
         texts.push(text);
         masks.push(charMask(text));
-        exponents.push((key.weight / totalWeight) * n);
+        exponents.push((key.weight / totalWeight) * (ignoreFieldNorm ? 1 : n));
       }
     });
   });
@@ -224,10 +231,15 @@ function buildSearchIndex<T extends object>(records: readonly T[], keys: Keys): 
   };
 }
 
-function searchIndexOf<T extends object>(records: readonly T[], keys: Keys, cache: IndexCache) {
+function searchIndexOf<T extends object>(
+  records: readonly T[],
+  options: IFuseOptions<T>,
+  cache: IndexCache,
+) {
   let searchIndex = cache.get(records);
   if (!searchIndex) {
-    searchIndex = buildSearchIndex(records, keys);
+    // Each cache serves one search, whose norm setting never changes.
+    searchIndex = buildSearchIndex(records, options.keys as Keys, options.ignoreFieldNorm === true);
     cache.set(records, searchIndex);
   }
   return searchIndex;
@@ -306,7 +318,7 @@ function fuzzySearch<T extends object>(
 ): T[] {
   // A blank query finds nothing (the engine itself would hand back every record).
   if (!query.trim() || records.length === 0) return [];
-  const searchIndex = searchIndexOf(records, options.keys as Keys, cache);
+  const searchIndex = searchIndexOf(records, options, cache);
   const fuse = new Fuse(records, options, candidateIndex(searchIndex, query) as FuseIndex<T>);
   return fuse
     .search(query)

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useSeriesData } from '@/catalogue/SeriesDataContext';
 import { Layout } from '@/theme/Layout';
 
+import { BadgePicture } from './BadgePicture';
 import { OnlyOnYomirakIcon } from './OnlyOnYomirakIcon';
 import { seriesBadge } from './seriesBadge';
 import { WebtoonBadge } from './WebtoonIndicator';
@@ -37,12 +38,7 @@ function OnlyOnYomirakIndicatorView({
       return <WebtoonBadge size={badge.size} />;
     case 'overlay':
       return (
-        <Image
-          source={coverOverlay}
-          resizeMode="contain"
-          style={styles.overlay}
-          testID="exclusive-overlay"
-        />
+        <BadgePicture source={coverOverlay} style={styles.overlay} testID="exclusive-overlay" />
       );
     case 'exclusive':
       return (

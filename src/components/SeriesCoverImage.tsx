@@ -1,27 +1,26 @@
-import { Image, type ImageProps } from 'expo-image';
+import { Image } from 'expo-image';
 import { memo } from 'react';
+
+import type { SeriesCoverImageProps } from './seriesCoverImageProps';
+
+export type { SeriesCoverImageProps } from './seriesCoverImageProps';
 
 const placeholder = require('../../assets/images/loader-logo-small.png') as number;
 
-export interface SeriesCoverImageProps extends Omit<ImageProps, 'source'> {
-  sourceUri: string | undefined;
-}
-
-function SeriesCoverImageView({ sourceUri, style, ...rest }: SeriesCoverImageProps) {
+function SeriesCoverImageView({ sourceUri, style, contentFit = 'contain' }: SeriesCoverImageProps) {
   return (
     <Image
       source={{ uri: sourceUri }}
-      contentFit="contain"
+      contentFit={contentFit}
       placeholder={placeholder}
       placeholderContentFit="contain"
       cachePolicy="memory-disk"
       // Decodes the cover at the size of its box, not at the size of the file.
       allowDownscaling
       style={style}
-      {...rest}
     />
   );
 }
 
-/** A series cover, cached, with the small logo until it loads; inputs override the defaults. */
+/** A series cover, cached, with the small logo until it loads. */
 export const SeriesCoverImage = memo(SeriesCoverImageView);

@@ -145,7 +145,7 @@ function RemoveButtonView({ onPress }: { onPress: () => void }) {
 const RemoveButton = memo(RemoveButtonView);
 
 // Inert: a series already in the library is taken out only from the library.
-function AddedButtonView(_props: { onPress?: () => void }) {
+function AddedButtonView() {
   return (
     <RoundedButton type="activated" style={styles.button} testID="series-row-added">
       <CheckCircleIcon width={CHECK_SIZE.width} height={CHECK_SIZE.height} fill={Colors.inactive} />

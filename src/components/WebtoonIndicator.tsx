@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useSeriesData } from '@/catalogue/SeriesDataContext';
 import { Layout } from '@/theme/Layout';
 
+import { BadgePicture } from './BadgePicture';
 import { DEFAULT_BADGE_SIZE, fallbackInset, isWebtoon } from './seriesBadge';
 
 const webtoonIcon = require('../../assets/images/webtoon-icon.png') as number;
@@ -17,9 +18,8 @@ export interface WebtoonIndicatorProps {
 export function WebtoonBadge({ size }: { size: number }) {
   const inset = fallbackInset(size);
   return (
-    <Image
+    <BadgePicture
       source={webtoonIcon}
-      resizeMode="contain"
       style={[styles.badge, { width: size, height: size, top: inset, left: inset }]}
       testID="webtoon-badge"
     />

@@ -32,7 +32,7 @@ function SeriesTileView({ id, data }: SeriesTileProps) {
   const navigation = useNavigation<NativeStackNavigationProp<SearchStackParamList>>();
   const store = useStore<RootState>();
   const readNow = useReadNow(id);
-  const readTitle = useReadButtonTitle(id, true);
+  const readTitle = useReadButtonTitle(id);
 
   // The place among the tiles as they stand when tapped.
   const reportTap = useCallback(

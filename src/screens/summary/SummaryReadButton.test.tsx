@@ -49,8 +49,8 @@ function mount(ui: ReactNode, node?: SeriesReadStatus, seriesOverrides = {}) {
   return { store, navigate };
 }
 
-function TitleOf({ fromSearch }: { fromSearch?: boolean }) {
-  return <Text>{useReadButtonTitle(5, fromSearch)}</Text>;
+function TitleOf() {
+  return <Text>{useReadButtonTitle(5)}</Text>;
 }
 
 describe('read button title', () => {
@@ -106,8 +106,8 @@ describe('read button title', () => {
     expect(screen.getByTestId('read-button')).toHaveTextContent(title);
   });
 
-  it.each([undefined, true])('the library and search rows get the same title (flag %p)', (flag) => {
-    mount(<TitleOf fromSearch={flag} />, { currentChapter: current, '52': progress(30) });
+  it('the library and search rows get the same title', () => {
+    mount(<TitleOf />, { currentChapter: current, '52': progress(30) });
     expect(screen.getByText('CONTINUE')).toBeTruthy();
   });
 
