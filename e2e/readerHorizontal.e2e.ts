@@ -294,3 +294,62 @@ test('the page itself never scrolls sideways, though the strip is wider than the
   expect(await sidewaysScroll()).toEqual([0, 0]);
   expect(errors).toEqual([]);
 });
+
+test('a page that comes back into the render window shows its picture without the spinner', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  // A longer first chapter, so the strip can page past the window of three either side.
+  const LONG = 8;
+  await backend.control('PUT', '/test/documents', {
+    path: `Series/${SERIES_ID}/chapters/${chapterIdOf(1)}`,
+    data: {
+      id: chapterIdOf(1),
+      uuid: 'lanterns-1',
+      chapterNumber: 1,
+      name: 'Lantern 1',
+      enabled: true,
+      pageCount: LONG,
+    },
+  });
+  const errors = await openChapter(page, appUrl, 1, 0);
+  const cdp = await page.context().newCDPSession(page);
+  const first = page.getByTestId('reader-page-1');
+  await expect(first.getByTestId('reader-page-spinner')).toHaveCount(0);
+  await expect(first.getByTestId('reader-page-image')).toBeVisible();
+
+  // Page 5: page 1 has left the window and holds no picture.
+  for (let n = 2; n <= 5; n++) {
+    await swipe(cdp, 200);
+    await expect.poll(() => scrollLeft(page)).toBe((n - 1) * SLOT);
+  }
+  await expect(first.getByTestId('reader-page-image')).toHaveCount(0);
+  // Any spinner that page 1 shows from here on, however briefly, is recorded.
+  await page.evaluate(() => {
+    const w = window as unknown as { spinnerShown: boolean };
+    w.spinnerShown = false;
+    const spinner = '[data-testid="reader-page-1"] [data-testid="reader-page-spinner"]';
+    new MutationObserver(() => {
+      if (document.querySelector(spinner)) w.spinnerShown = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+
+  // Back to page 4: page 1 is inside the window again.
+  await swipe(cdp, -200);
+  await expect.poll(() => scrollLeft(page)).toBe(3 * SLOT);
+  await expect(first.getByTestId('reader-page-image')).toHaveCount(1);
+  await expect
+    .poll(() =>
+      first
+        .locator('img')
+        .evaluateAll((imgs: HTMLImageElement[]) =>
+          imgs.some((i) => i.complete && i.naturalWidth > 0),
+        ),
+    )
+    .toBe(true);
+  expect(
+    await page.evaluate(() => (window as unknown as { spinnerShown: boolean }).spinnerShown),
+  ).toBe(false);
+  expect(errors).toEqual([]);
+});

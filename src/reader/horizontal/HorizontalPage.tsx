@@ -18,10 +18,11 @@ export interface HorizontalPageProps {
 }
 
 /**
- * One screen of the right-to-left strip. A page gets its zoomable view while it may hold a
- * picture (the render window); further off it is an empty box of the same size, since it cannot
- * be seen, let alone zoomed, before it comes that near, and a zoomable view for every page of a
- * long chapter costs seconds of set-up and its memory for the whole chapter.
+ * One screen of the right-to-left strip. A page's zoomable view is active (its gestures and
+ * watches) while the page may hold a picture (the render window); further off it is only its two
+ * views, since the page cannot be seen, let alone zoomed, before it comes that near, and full
+ * gestures for every page of a long chapter cost seconds of set-up. The views stay, so the
+ * page keeps its loaded picture state across the window's edge.
  */
 function HorizontalPageView({ page, isLastPage, onTap }: HorizontalPageProps) {
   const { width: w, height: h } = Layout.window;
@@ -29,22 +30,18 @@ function HorizontalPageView({ page, isLastPage, onTap }: HorizontalPageProps) {
   const near = useAppSelector((s) =>
     isInRenderWindow(page.pageNumber, s.viewer.data.localCurrentPageInfo?.pageNumber, webtoon),
   );
-  const content = <CachedPage page={page} width={w} height={h} marginBottom={0} />;
   return (
     <View style={[styles.page, { width: w, height: h }, !isLastPage && styles.pageGap]}>
-      {near ? (
-        <ZoomableImage
-          isHorizontal
-          pageId={page.id}
-          style={{ width: w, height: h }}
-          onTap={onTap}
-          touchAction="pan-x"
-        >
-          {content}
-        </ZoomableImage>
-      ) : (
-        content
-      )}
+      <ZoomableImage
+        isHorizontal
+        pageId={page.id}
+        style={{ width: w, height: h }}
+        onTap={onTap}
+        touchAction="pan-x"
+        active={near}
+      >
+        <CachedPage page={page} width={w} height={h} marginBottom={0} />
+      </ZoomableImage>
     </View>
   );
 }
