@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { setPageLoaded } from '@/data/pages';
 import type { Page } from '@/model';
-import { useAppDispatch } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { breadcrumb, logWarn } from '@/telemetry/logger';
 import { Layout } from '@/theme/Layout';
 import { LoaderIcon } from '@/theme/LoaderIcon';
@@ -29,6 +29,19 @@ function CachedPageView({ page, width, height, marginBottom = 0 }: CachedPagePro
   // Belongs to the element, not the picture: once drawn, a page that comes back into the window
   // is drawn from the cache without the spinner.
   const [loaded, setLoaded] = useState(false);
+  // A picture that failed (offline, say) is tried again when the connection comes back, as the
+  // summary's pictures are; a fresh image view, since the old one does not ask again.
+  const online = useAppSelector((s) => s.app.connection.online);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [wasOnline, setWasOnline] = useState(online);
+  if (wasOnline !== online) {
+    setWasOnline(online);
+    if (online && failed) {
+      setFailed(false);
+      setAttempt(attempt + 1);
+    }
+  }
   const pageId = page.id;
   const uri = loadablePageUri(page.uri);
   // One source object per address, so a change of priority never looks like a new picture.
@@ -42,6 +55,7 @@ function CachedPageView({ page, width, height, marginBottom = 0 }: CachedPagePro
   const onError = useCallback(() => {
     breadcrumb('error loading reader page', 'reader', { page });
     logWarn('Error loading reader page', 10);
+    setFailed(true);
   }, [page]);
 
   const box = { width, height, marginBottom };
@@ -55,6 +69,7 @@ function CachedPageView({ page, width, height, marginBottom = 0 }: CachedPagePro
       testID={`reader-page-${page.pageNumber}`}
     >
       <Image
+        key={attempt}
         source={source}
         style={{ width, height }}
         cachePolicy="memory-disk"
