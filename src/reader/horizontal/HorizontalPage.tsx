@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Page } from '@/model';
@@ -18,11 +18,12 @@ export interface HorizontalPageProps {
 }
 
 /**
- * One screen of the right-to-left strip. A page's zoomable view is active (its gestures and
- * watches) while the page may hold a picture (the render window); further off it is only its two
- * views, since the page cannot be seen, let alone zoomed, before it comes that near, and full
- * gestures for every page of a long chapter cost seconds of set-up. The views stay, so the
- * page keeps its loaded picture state across the window's edge.
+ * One screen of the right-to-left strip. A page gets its zoomable view while it may hold a
+ * picture (the render window); further off it is an empty box of the same size, since it cannot
+ * be seen, let alone zoomed, before it comes that near, and a zoomable view for every page of a
+ * long chapter costs seconds of set-up and its memory for the whole chapter. The picture's
+ * loaded flag is kept here, above the part that changes at the window's edge, so a page that
+ * comes back is drawn from the cache without its spinner.
  */
 function HorizontalPageView({ page, isLastPage, onTap }: HorizontalPageProps) {
   const { width: w, height: h } = Layout.window;
@@ -30,18 +31,33 @@ function HorizontalPageView({ page, isLastPage, onTap }: HorizontalPageProps) {
   const near = useAppSelector((s) =>
     isInRenderWindow(page.pageNumber, s.viewer.data.localCurrentPageInfo?.pageNumber, webtoon),
   );
+  const [loaded, setLoaded] = useState(false);
+  const onLoaded = useCallback(() => setLoaded(true), []);
+  const content = (
+    <CachedPage
+      page={page}
+      width={w}
+      height={h}
+      marginBottom={0}
+      loaded={loaded}
+      onLoaded={onLoaded}
+    />
+  );
   return (
     <View style={[styles.page, { width: w, height: h }, !isLastPage && styles.pageGap]}>
-      <ZoomableImage
-        isHorizontal
-        pageId={page.id}
-        style={{ width: w, height: h }}
-        onTap={onTap}
-        touchAction="pan-x"
-        active={near}
-      >
-        <CachedPage page={page} width={w} height={h} marginBottom={0} />
-      </ZoomableImage>
+      {near ? (
+        <ZoomableImage
+          isHorizontal
+          pageId={page.id}
+          style={{ width: w, height: h }}
+          onTap={onTap}
+          touchAction="pan-x"
+        >
+          {content}
+        </ZoomableImage>
+      ) : (
+        content
+      )}
     </View>
   );
 }

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Image } from 'expo-image';
 import { createRef } from 'react';
 import { ScrollView } from 'react-native';
-import { GestureDetector } from 'react-native-gesture-handler';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
@@ -18,8 +17,6 @@ import {
   PageScrollViewHorizontal,
   type PageScrollViewHorizontalComponent,
 } from './PageScrollViewHorizontal';
-
-type GestureDetectorProps = Parameters<typeof GestureDetector>[0];
 
 const { width: w, height: h } = Layout.window;
 const S = w + 20;
@@ -143,49 +140,43 @@ describe('PageScrollViewHorizontal', () => {
     });
   });
 
-  it('gives every page its zoomable view, with gestures only inside the render window, and keeps a loaded page across its edge', async () => {
+  it('gives a zoomable view only to the pages of the render window, following the current page', async () => {
     const { store } = setup();
     await jumped();
-    const withGestures = () =>
-      screen
-        .UNSAFE_getAllByType(GestureDetector)
-        .filter((d) =>
-          (d.props as GestureDetectorProps).gesture
-            .toGestureArray()
-            .some((g) => g.config.enabled !== false),
-        )
-        .map(
-          (d) =>
-            Number(
-              /^zoomable-(\d+)$/.exec(d.findByProps({ collapsable: false }).props.testID)?.[1],
-            ) - 700,
-        );
+    const zoomable = () =>
+      pages.filter((p) => screen.queryByTestId(`zoomable-${p.id}`)).map((p) => p.pageNumber);
+    expect(zoomable()).toEqual([1, 2, 3, 4]);
+    act(() => {
+      store.dispatch(updateLocalCurrentPageInfo({ id: 705, index: 4, number: 5 }));
+    });
+    expect(zoomable()).toEqual([2, 3, 4, 5]);
+    // Every page keeps its box in the row either way.
+    expect(screen.getAllByTestId(/^reader-page-\d+$/)).toHaveLength(N);
+  });
+
+  it('draws a loaded page that comes back into the render window without its spinner', async () => {
+    const { store } = setup();
+    await jumped();
     const move = (n: number) =>
       act(() => {
         store.dispatch(updateLocalCurrentPageInfo({ id: 700 + n, index: n - 1, number: n }));
       });
-    expect(pages.every((p) => screen.queryByTestId(`zoomable-${p.id}`))).toBe(true);
-    expect(withGestures()).toEqual([1, 2, 3, 4]);
-    const first = screen.getByTestId('reader-page-1');
     const image = screen
       .UNSAFE_getAllByType(Image)
       .find((i) => (i.props as { source?: { uri?: string } }).source?.uri === pages[0]!.uri)!;
     act(() => (image.props as { onLoad: (e: object) => void }).onLoad({}));
-    expect(within(first).queryByTestId('reader-page-spinner')).toBeNull();
-
+    const first = () => within(screen.getByTestId('reader-page-1'));
+    expect(first().queryByTestId('reader-page-spinner')).toBeNull();
+    // Page 1 leaves the window with its zoomable view, and comes back.
     move(5);
-    expect(withGestures()).toEqual([2, 3, 4, 5]);
-    expect(
-      within(screen.getByTestId('reader-page-1')).queryByTestId('reader-page-image'),
-    ).toBeNull();
-    // Back inside the window: the same element, its picture drawn again without the spinner.
+    expect(first().queryByTestId('reader-page-image')).toBeNull();
     move(4);
-    expect(withGestures()).toEqual([1, 2, 3, 4, 5]);
-    const back = screen.getByTestId('reader-page-1');
-    expect(within(back).getByTestId('reader-page-image')).toBeTruthy();
-    expect(within(back).queryByTestId('reader-page-spinner')).toBeNull();
-    // Every page keeps its box in the row either way.
-    expect(screen.getAllByTestId(/^reader-page-\d+$/)).toHaveLength(N);
+    expect(first().getByTestId('reader-page-image')).toBeTruthy();
+    expect(first().queryByTestId('reader-page-spinner')).toBeNull();
+    // A page that never loaded keeps its spinner.
+    expect(
+      within(screen.getByTestId('reader-page-2')).getByTestId('reader-page-spinner'),
+    ).toBeTruthy();
   });
 
   it('follows the scroll position with the current page, only when the offset moved', async () => {

@@ -19,16 +19,31 @@ export interface CachedPageProps {
   height: number;
   /** Gap below the page box. */
   marginBottom?: number;
+  /**
+   * Given by a holder that outlives this element (the horizontal strip's page, whose zoomable
+   * view comes and goes with the render window): whether the picture has loaded once, and
+   * told of each load.
+   */
+  loaded?: boolean;
+  onLoaded?: () => void;
 }
 
-function CachedPageView({ page, width, height, marginBottom = 0 }: CachedPageProps) {
+function CachedPageView({
+  page,
+  width,
+  height,
+  marginBottom = 0,
+  loaded: heldLoaded,
+  onLoaded,
+}: CachedPageProps) {
   const dispatch = useAppDispatch();
   const { shouldRenderImage, imagePriority } = usePageRenderStrategy(page);
   const isWebtoon = useIsViewerWebtoon();
   const isHorizontal = useIsHorizontalStripShown();
   // Belongs to the element, not the picture: once drawn, a page that comes back into the window
   // is drawn from the cache without the spinner.
-  const [loaded, setLoaded] = useState(false);
+  const [ownLoaded, setLoaded] = useState(false);
+  const loaded = heldLoaded ?? ownLoaded;
   // A picture that failed (offline, say) is tried again when the connection comes back, as the
   // summary's pictures are; a fresh image view, since the old one does not ask again.
   const online = useAppSelector((s) => s.app.connection.online);
@@ -49,8 +64,9 @@ function CachedPageView({ page, width, height, marginBottom = 0 }: CachedPagePro
 
   const onLoad = useCallback(() => {
     setLoaded(true);
+    onLoaded?.();
     dispatch(setPageLoaded(pageId));
-  }, [dispatch, pageId]);
+  }, [dispatch, pageId, onLoaded]);
 
   const onError = useCallback(() => {
     breadcrumb('error loading reader page', 'reader', { page });

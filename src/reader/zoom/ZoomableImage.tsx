@@ -11,9 +11,9 @@ import { StyleSheet } from 'react-native';
 import { Gesture, GestureDetector, type GestureType } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
-  type SharedValue,
   useAnimatedReaction,
   useAnimatedStyle,
+  useDerivedValue,
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
@@ -33,7 +33,7 @@ import {
   translationForZoomAt,
   ZOOM_DURATION,
 } from './zoom.math';
-import { idleGesture, pinchOrigin, toViewPoint, zoomedContentStyle } from './zoomPlatform';
+import { pinchOrigin, toViewPoint, zoomedContentStyle } from './zoomPlatform';
 
 /** A gesture handle another view's scrolling can wait for. */
 export type ZoomGestureRef = RefObject<GestureType | undefined>;
@@ -59,11 +59,6 @@ export interface ZoomableImageProps {
    * zoomed; "pan-x" for a page of the pager, "pan-y" for the vertical strip unless given.
    */
   touchAction?: TouchAction;
-  /**
-   * False while the page is far from the one being read: no gestures and no watches, only the
-   * same two views around the content, so the content keeps its state when the page comes near.
-   */
-  active?: boolean;
   children?: ReactNode;
 }
 
@@ -83,17 +78,21 @@ export function ZoomableImage({
   onZoomStateChange,
   updateWaitForRefs,
   touchAction,
-  active = true,
   children,
 }: ZoomableImageProps) {
   const { width, height } = style;
   const gesturesOn = useViewerGesturesEnabled();
+  // Only whether this page is the current one, so a page change redraws just the pages it concerns.
+  const isCurrentPage = useAppSelector(
+    (s) => !isHorizontal || s.viewer.data.localCurrentPageInfo.pageId === pageId,
+  );
   const [isPanEnabled, setIsPanEnabled] = useState(false);
   const xCoefficient = isHorizontal ? -1 : 1;
 
   const baseScale = useSharedValue(1);
   const lastScale = useSharedValue(1);
   const pinchScale = useSharedValue(1);
+  const scale = useDerivedValue(() => baseScale.get() * pinchScale.get());
   const lastPanEndX = useSharedValue(0);
   const lastPanEndY = useSharedValue(0);
   const panDragX = useSharedValue(0);
@@ -171,7 +170,6 @@ export function ZoomableImage({
   ]);
 
   const gesture = useMemo(() => {
-    if (!active) return idleGesture();
     const { reset, zoomToFromEvent, commitDrag } = actions;
     const size = { width, height };
 
@@ -266,7 +264,6 @@ export function ZoomableImage({
 
     return Gesture.Race(pinch, pan, doubleTap, singleTap, longPress);
   }, [
-    active,
     actions,
     width,
     height,
@@ -286,23 +283,45 @@ export function ZoomableImage({
     focalOrigin,
   ]);
 
-  // Leaving the window: the page is far off and unseen, so it is put back at rest at once.
-  useEffect(() => {
-    if (active) return;
-    actions.reset(false);
-    zoomed.set(false);
-  }, [active, actions, zoomed]);
-  const [wasActive, setWasActive] = useState(active);
-  if (wasActive !== active) {
-    setWasActive(active);
-    if (!active) setIsPanEnabled(false);
-  }
+  // Each crossing of scale 1: the pan is on exactly while zoomed, the strip is told, and a view
+  // back at rest is centred again.
+  useAnimatedReaction(
+    () => scale.get(),
+    (current) => {
+      const isZoomed = current > MAX_SCALE_OUT;
+      if (isZoomed === zoomed.get()) return;
+      zoomed.set(isZoomed);
+      scheduleOnRN(setIsPanEnabled, isZoomed);
+      if (onZoomStateChange) scheduleOnRN(onZoomStateChange, isZoomed);
+      if (!isZoomed) {
+        lastPanEndX.set(0);
+        lastPanEndY.set(0);
+        panDragX.set(0);
+        panDragY.set(0);
+      }
+    },
+    [onZoomStateChange],
+  );
+
+  // A zoomed page of the pager goes back to rest once it is no longer the current page.
+  useAnimatedReaction(
+    () => lastScale.get(),
+    (current) => {
+      if (!isHorizontal || isCurrentPage || current === MAX_SCALE_OUT) return;
+      try {
+        actions.reset(true);
+      } catch {
+        // Left as it is; the next gesture starts from the values as they stand.
+      }
+    },
+    [isHorizontal, isCurrentPage, actions],
+  );
 
   const contentStyle = useAnimatedStyle(() => ({
     transform: [
       { translateX: lastPanEndX.get() + panDragX.get() },
       { translateY: lastPanEndY.get() + panDragY.get() },
-      { scale: baseScale.get() * pinchScale.get() },
+      { scale: scale.get() },
     ],
   }));
 
@@ -328,100 +347,9 @@ export function ZoomableImage({
         >
           {children}
         </Animated.View>
-        {active ? (
-          <ZoomWatch
-            isHorizontal={isHorizontal}
-            pageId={pageId}
-            baseScale={baseScale}
-            pinchScale={pinchScale}
-            lastScale={lastScale}
-            zoomed={zoomed}
-            reset={actions.reset}
-            setIsPanEnabled={setIsPanEnabled}
-            onZoomStateChange={onZoomStateChange}
-            lastPanEndX={lastPanEndX}
-            lastPanEndY={lastPanEndY}
-            panDragX={panDragX}
-            panDragY={panDragY}
-          />
-        ) : null}
       </Animated.View>
     </GestureDetector>
   );
-}
-
-interface ZoomWatchProps {
-  isHorizontal: boolean;
-  pageId: number;
-  baseScale: SharedValue<number>;
-  pinchScale: SharedValue<number>;
-  lastScale: SharedValue<number>;
-  zoomed: SharedValue<boolean>;
-  reset: (animateScale: boolean) => void;
-  setIsPanEnabled: (on: boolean) => void;
-  onZoomStateChange?: (isZoomed: boolean) => void;
-  lastPanEndX: SharedValue<number>;
-  lastPanEndY: SharedValue<number>;
-  panDragX: SharedValue<number>;
-  panDragY: SharedValue<number>;
-}
-
-/** The watches of an active view; beside its content, so they come and go without touching it. */
-function ZoomWatch({
-  isHorizontal,
-  pageId,
-  baseScale,
-  pinchScale,
-  lastScale,
-  zoomed,
-  reset,
-  setIsPanEnabled,
-  onZoomStateChange,
-  lastPanEndX,
-  lastPanEndY,
-  panDragX,
-  panDragY,
-}: ZoomWatchProps) {
-  // Only whether this page is the current one, so a page change redraws just the pages it concerns.
-  const isCurrentPage = useAppSelector(
-    (s) => !isHorizontal || s.viewer.data.localCurrentPageInfo.pageId === pageId,
-  );
-
-  // Each crossing of scale 1: the pan is on exactly while zoomed, the strip is told, and a view
-  // back at rest is centred again.
-  useAnimatedReaction(
-    () => baseScale.get() * pinchScale.get(),
-    (current) => {
-      const isZoomed = current > MAX_SCALE_OUT;
-      if (isZoomed === zoomed.get()) return;
-      zoomed.set(isZoomed);
-      scheduleOnRN(setIsPanEnabled, isZoomed);
-      if (onZoomStateChange) scheduleOnRN(onZoomStateChange, isZoomed);
-      if (!isZoomed) {
-        lastPanEndX.set(0);
-        lastPanEndY.set(0);
-        panDragX.set(0);
-        panDragY.set(0);
-      }
-    },
-    [onZoomStateChange],
-  );
-
-  // A zoomed page of the pager goes back to rest once it is no longer the current page.
-  useAnimatedReaction(
-    () => lastScale.get(),
-    (current) => {
-      if (!isHorizontal || isCurrentPage || current === MAX_SCALE_OUT) return;
-      try {
-        reset(true);
-      } catch {
-        // Left as it is; the next gesture starts from the values as they stand.
-      }
-    },
-    [isHorizontal, isCurrentPage, reset],
-  );
-
-  return null;
 }
 
 const styles = StyleSheet.create({

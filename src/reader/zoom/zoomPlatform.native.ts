@@ -1,4 +1,4 @@
-import { Gesture, type TouchData } from 'react-native-gesture-handler';
+import type { TouchData } from 'react-native-gesture-handler';
 
 import type { Point } from './zoom.math';
 
@@ -25,9 +25,3 @@ export function toViewPoint(
 
 /** Extra style of the zoomed content: none on the phone. */
 export const zoomedContentStyle = undefined;
-
-/**
- * The gesture of a view far from the page being read: one handler that never starts. An empty
- * set would take the detector off the animated path, and its content would be mounted afresh.
- */
-export const idleGesture = () => Gesture.Manual().enabled(false);

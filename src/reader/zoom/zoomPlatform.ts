@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import { Gesture, type TouchData } from 'react-native-gesture-handler';
+import type { TouchData } from 'react-native-gesture-handler';
 
 import type { Point } from './zoom.math';
 
@@ -28,6 +28,3 @@ export function toViewPoint(
 
 // While zoomed, a drag pans the picture: the browser must not take it to scroll the strip.
 export const zoomedContentStyle = { touchAction: 'none' } as unknown as ViewStyle;
-
-/** The gesture of a view far from the page being read: nothing attached at all. */
-export const idleGesture = () => Gesture.Race();
