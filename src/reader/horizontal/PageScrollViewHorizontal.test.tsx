@@ -5,7 +5,7 @@ import { ScrollView } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
-import { updateLocalCurrentPageInfo } from '@/data/pages';
+import { setPageLoaded, updateLocalCurrentPageInfo } from '@/data/pages';
 import type { Chapter, Page } from '@/model';
 import { PageNavigationOrientation } from '@/state/preferences/types';
 import { initialState as viewerInitial } from '@/state/viewer/ViewerReducer';
@@ -13,6 +13,7 @@ import { testPlatform } from '@/test/platform';
 import { makeTestStore } from '@/test/store';
 import { Layout } from '@/theme/Layout';
 
+import { HorizontalPage } from './HorizontalPage';
 import {
   PageScrollViewHorizontal,
   type PageScrollViewHorizontalComponent,
@@ -151,6 +152,22 @@ describe('PageScrollViewHorizontal', () => {
     });
     expect(zoomable()).toEqual([2, 3, 4, 5]);
     // Every page keeps its box in the row either way.
+    expect(screen.getAllByTestId(/^reader-page-\d+$/)).toHaveLength(N);
+  });
+
+  it("at first gives only the window's pages their elements, the others bare boxes of their size, until the first picture is drawn", async () => {
+    const { store } = setup();
+    await jumped();
+    // The memo's inner view: one per page that has its element.
+    const elements = () =>
+      screen.UNSAFE_queryAllByType((HorizontalPage as unknown as { type: () => null }).type).length;
+    expect(elements()).toBe(4);
+    expect(screen.getByTestId('reader-page-5')).toHaveStyle({ width: w, height: h });
+    expect(screen.getAllByTestId(/^reader-page-\d+$/)).toHaveLength(N);
+    act(() => {
+      void store.dispatch(setPageLoaded(701));
+    });
+    await waitFor(() => expect(elements()).toBe(N));
     expect(screen.getAllByTestId(/^reader-page-\d+$/)).toHaveLength(N);
   });
 
