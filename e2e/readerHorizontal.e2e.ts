@@ -389,6 +389,7 @@ test('a page that failed while offline loads once the connection comes back, wit
   await page.context().setOffline(false);
   await expect.poll(() => pictureShown(fifth)).toBe(true);
   await expect(fifth.getByTestId('reader-page-spinner')).toHaveCount(0);
-  expect(await scrollLeft(page)).toBe(SLOT);
+  // It came without a page turn: page 2 is still the current one.
+  await expect(page.getByTestId('reader-page-number')).toHaveText('2');
   expect(errors).toEqual([]);
 });
