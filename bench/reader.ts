@@ -1,7 +1,9 @@
 // The reader in Chromium as on a mid-range phone (375x812, touch, the CPU slowed 4x), on the
 // production web build against the demo back end, beside a plain page that stacks the same
 // pictures in one column (a row for the horizontal strip) with eager loading, alternated round by
-// round. Run: npm run bench:reader. For a quick look READER_BENCH_ROUNDS=1, READER_BENCH_PAGES=20
+// round. Besides frames, heap and paints it traces the main thread's busy time over 20 page turns
+// and, in the columns, times a few flings from their end to the last blank page box in view.
+// Run: npm run bench:reader. For a quick look READER_BENCH_ROUNDS=1, READER_BENCH_PAGES=20
 // and READER_BENCH_ONLY=manga (or webtoon, horizontal);
 // READER_BENCH_WEB_ROOT=<folder> measures another build.
 import { spawnSync } from 'node:child_process';
@@ -34,7 +36,14 @@ const MISSED_FRAME_MS = 25;
 /** Finger speed of the page-by-page reading and of the continuous pass, px/s. */
 const PAGE_SPEED = 3000;
 const CONTINUOUS_SPEED = 6000;
+const FLING_SPEED = 6000;
 const HEAP_PAGE = 10;
+/** The page turns after HEAP_PAGE whose main-thread work is traced. */
+const TRACED_TURNS = 20;
+/** Flings through a column per round, each from a page at rest. */
+const FLINGS = 3;
+/** A fling has settled once no blank box was in view for this long. */
+const SETTLED_MS = 2000;
 /** Every wait is bounded; the whole run too. */
 const WAIT_MS = 30_000;
 const RUN_LIMIT_MS = 100 * 60_000;
@@ -108,6 +117,10 @@ interface Round {
   offTarget: number;
   firstPageMs: number | null;
   firstPageSteps: FirstPageSteps | null;
+  /** Main-thread busy time per traced page turn, ms. */
+  busyPerTurnMs: number;
+  /** From each fling's end to the last frame with a blank page box in view, ms (columns only). */
+  flingBlankMs: number[];
   ms: number;
 }
 
@@ -178,6 +191,66 @@ async function heapAfterGc(cdp: CDPSession) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+async function startTrace(cdp: CDPSession) {
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+}
+
+/** Stops the trace and gives the renderer main thread's busy time, ms: its top-level tasks merged. */
+async function stopTrace(cdp: CDPSession): Promise<number> {
+  const events: TraceEvent[] = [];
+  const collect = (data: { value: object[] }) => {
+    events.push(...(data.value as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collect);
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const perThread = new Map<string, [number, number][]>();
+  for (const e of events) {
+    const thread = `${e.pid}:${e.tid}`;
+    if (e.ph !== 'X' || !e.dur || !mains.has(thread)) continue;
+    if (e.name !== 'ThreadControllerImpl::RunTask' && e.name !== 'RunTask') continue;
+    const list = perThread.get(thread) ?? [];
+    list.push([e.ts, e.ts + e.dur]);
+    perThread.set(thread, list);
+  }
+  // The page's own renderer is the busiest one.
+  let busiest = 0;
+  for (const spans of perThread.values()) {
+    spans.sort((a, b) => a[0] - b[0]);
+    let total = 0;
+    let [from, to] = [-Infinity, -Infinity];
+    for (const [start, end] of spans) {
+      if (start > to) {
+        if (to > from) total += to - from;
+        [from, to] = [start, end];
+      } else if (end > to) to = end;
+    }
+    if (to > from) total += to - from;
+    busiest = Math.max(busiest, total);
+  }
+  return busiest / 1000;
+}
+
 const probe = {
   reset: (page: Page) => page.evaluate('window.__bench.reset()'),
   record: (page: Page, on: boolean) => page.evaluate(`window.__bench.recording = ${on}`),
@@ -228,7 +301,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  * the window's edge still reach the page, so a drag may be longer than the screen. A column goes
  * on as the finger moves up; the mirrored row as it moves right.
  */
-async function drag(cdp: CDPSession, axis: 'x' | 'y', dy: number, speed: number) {
+async function drag(cdp: CDPSession, axis: 'x' | 'y', dy: number, speed: number, hold = true) {
   const across = axis === 'x';
   const length = across ? VIEWPORT.width : VIEWPORT.height;
   const from = across ? (dy > 0 ? 20 : length - 20) : dy > 0 ? length - 20 : 20;
@@ -249,7 +322,7 @@ async function drag(cdp: CDPSession, axis: 'x' | 'y', dy: number, speed: number)
     if (wait > 0) await sleep(wait);
     await touch('touchMove', from + (sign * dy * i) / steps);
   }
-  for (let i = 0; i < HOLD_MOVES; i++) {
+  for (let i = 0; hold && i < HOLD_MOVES; i++) {
     await sleep(16);
     await touch('touchMove', from + sign * dy);
   }
@@ -271,13 +344,19 @@ async function readThrough(page: Page, cdp: CDPSession, g: StripGeometry) {
     | 'unpainted'
     | 'readyPct'
     | 'offTarget'
+    | 'busyPerTurnMs'
+    | 'flingBlankMs'
   >;
   result.offTarget = 0;
+  result.busyPerTurnMs = NaN;
+  result.flingBlankMs = [];
+  let traced = 0;
   await probe.reset(page);
   await probe.record(page, true);
   let pagingReport: ProbeReport | null = null;
   const last = Math.min(g.pages, PAGE_LIMIT);
   for (let n = 2; n <= last; n++) {
+    if (n === HEAP_PAGE + 1 && last - HEAP_PAGE >= 1) await startTrace(cdp);
     const ends = (await page.evaluate('window.__bench.scrollEnds')) as number;
     const target = g.firstTop + (n - 1) * g.slot;
     await drag(cdp, g.axis, target - (await probe.offset(page, g)), PAGE_SPEED);
@@ -287,6 +366,11 @@ async function readThrough(page: Page, cdp: CDPSession, g: StripGeometry) {
     // since every figure after it is then taken on longer drags.
     const reachable = Math.min(target, await probe.maxOffset(page, g));
     if (Math.abs((await probe.offset(page, g)) - reachable) > g.slot / 2) result.offTarget++;
+    if (n > HEAP_PAGE) traced++;
+    if (traced > 0 && (traced === TRACED_TURNS || n === last)) {
+      result.busyPerTurnMs = (await stopTrace(cdp)) / traced;
+      traced = -Infinity;
+    }
     if (n === HEAP_PAGE) {
       await probe.record(page, false);
       result.heapAtPage10 = await heapAfterGc(cdp);
@@ -338,7 +422,40 @@ async function readThrough(page: Page, cdp: CDPSession, g: StripGeometry) {
   const continuous = await probe.report(page);
   result.continuous = passOf(continuous);
   result.heapAtEnd = await heapAfterGc(cdp);
+  result.flingBlankMs = await flings(page, cdp, g, last);
   return { ...result, imagesAliveMax: Math.max(imagesAliveSoFar, continuous.imagesAliveMax) };
+}
+
+/**
+ * Flings through the column as a reader in a hurry does: from a page at rest, a quick drag of two
+ * screens that lifts at speed. Each gives the time from the fling's end to the last frame with a
+ * blank page box in view (0 when none was blank after the end).
+ */
+async function flings(page: Page, cdp: CDPSession, g: StripGeometry, last: number) {
+  const times: number[] = [];
+  const screen = VIEWPORT.height;
+  for (let i = 0; i < FLINGS; i++) {
+    const start = g.firstTop + Math.min(Math.max(0, last - 3), 1 + i * 25) * g.slot;
+    await page.evaluate(`document.querySelector(${JSON.stringify(STRIP)}).scrollTop = ${start}`);
+    await waitInPage(page, `window.__bench.pending === null`, `the page before fling ${i + 1}`);
+    await sleep(500);
+    await probe.reset(page);
+    await probe.record(page, true);
+    const ends = (await page.evaluate('window.__bench.scrollEnds')) as number;
+    await drag(cdp, g.axis, 2 * screen, FLING_SPEED, false);
+    await waitInPage(page, `window.__bench.scrollEnds > ${ends}`, `the end of fling ${i + 1}`);
+    // Settled once nothing was blank for a while, within the wait bound.
+    await waitInPage(
+      page,
+      `(() => { const r = window.__bench.report; const t = r.lastBlankAt ?? r.lastScrollEndAt; return performance.now() - Math.max(t, r.lastScrollEndAt) > ${SETTLED_MS}; })()`,
+      `fling ${i + 1} to settle`,
+    );
+    await probe.record(page, false);
+    const report = await probe.report(page);
+    const end = report.lastScrollEndAt ?? NaN;
+    times.push(Math.max(0, (report.lastBlankAt ?? end) - end));
+  }
+  return times;
 }
 
 async function newPage(browser: Browser, direction: Chapter['direction']) {
@@ -517,6 +634,8 @@ function summary(rounds: Round[]) {
     firstPageSteps: (['listStart', 'listEnd', 'pictureStart', 'pictureEnd'] as const).map((step) =>
       median(rounds.map((r) => r.firstPageSteps?.[step] ?? NaN)),
     ),
+    busyPerTurnMs: median(rounds.map((r) => r.busyPerTurnMs)),
+    flingBlankMs: median(rounds.map((r) => median(r.flingBlankMs))),
     seconds: median(rounds.map((r) => r.ms / 1000)),
   };
 }
@@ -530,6 +649,9 @@ function describe(label: string, s: Summary) {
     `  ${label}: frames with blank boxes in view: paging ${s.blankPaging}, continuous ${s.blankContinuous} (${s.blankBoxesContinuous} boxes); images alive max ${s.imagesAliveMax}`,
   );
   console.log(
+    `  ${label}: main thread busy ${fixed(s.busyPerTurnMs, 1)} ms a page turn (turns ${HEAP_PAGE + 1} to ${HEAP_PAGE + TRACED_TURNS}, traced); fling end to the last blank box in view ${fixed(s.flingBlankMs, 0)} ms (median of ${FLINGS} flings)`,
+  );
+  console.log(
     `  ${label}: heap ${fixed(s.heap10 / 1e6, 2)} MB at page ${HEAP_PAGE}, ${fixed(s.heapEnd / 1e6, 2)} MB at the end (${fixed(s.heapGrowthPct, 1)}%); page paint p50 ${fixed(s.paintP50, 1)} ms p95 ${fixed(s.paintP95, 1)} ms, unpainted before the next stop ${s.unpainted}, loaded before its stop ${fixed(s.readyPct, 0)}%; gestures that missed their page ${s.offTarget}; ${fixed(s.seconds, 0)} s a round`,
   );
 }
@@ -541,9 +663,14 @@ function figures(prefix: string, reader: Summary, baseline: Summary) {
     `${prefix}heap_growth_pct=${fixed(reader.heapGrowthPct, 1)}`,
     `${prefix}page_paint_p50_ms=${fixed(reader.paintP50, 1)}`,
     `${prefix}first_page_ms=${fixed(reader.firstPageMs, 0)}`,
+    `${prefix}busy_per_turn_ms=${fixed(reader.busyPerTurnMs, 1)}`,
+    `${prefix}fling_end_to_last_blank_ms=${fixed(reader.flingBlankMs, 0)}`,
+    `${prefix}long_animation_frames=${reader.longAnimationFrames}`,
     `${prefix}baseline_frames_over_16ms_pct=${fixed(baseline.framesPct, 2)}`,
     `${prefix}baseline_images_alive_max=${baseline.imagesAliveMax}`,
     `${prefix}baseline_heap_growth_pct=${fixed(baseline.heapGrowthPct, 1)}`,
+    `${prefix}baseline_busy_per_turn_ms=${fixed(baseline.busyPerTurnMs, 1)}`,
+    `${prefix}baseline_fling_end_to_last_blank_ms=${fixed(baseline.flingBlankMs, 0)}`,
   ].join(' ');
 }
 

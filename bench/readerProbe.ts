@@ -33,6 +33,9 @@ export interface ProbeReport {
   unpainted: number;
   /** Scroll ends whose page already had its picture loaded at that moment. */
   readyAtEnd: number;
+  /** performance.now() of the last recorded frame with a blank box in view, and of the last scroll end. */
+  lastBlankAt: number | null;
+  lastScrollEndAt: number | null;
 }
 
 /**
@@ -56,6 +59,7 @@ export const PROBE = `
       b.report = {
         gaps: [], longAnimationFrames: 0, longAnimationFrameMs: 0, blankFrames: 0,
         blankBoxes: 0, imagesAliveMax: 0, paints: [], unpainted: 0, readyAtEnd: 0,
+        lastBlankAt: null, lastScrollEndAt: null,
       };
     },
   });
@@ -140,6 +144,7 @@ export const PROBE = `
     if (blank > 0) {
       r.blankFrames++;
       r.blankBoxes += blank;
+      r.lastBlankAt = performance.now();
     }
   };
   requestAnimationFrame(frame);
@@ -148,6 +153,7 @@ export const PROBE = `
     const strip = event.target instanceof Element ? event.target.closest(STRIP) : null;
     if (!strip || !b.geometry) return;
     b.scrollEnds++;
+    if (b.recording) b.report.lastScrollEndAt = performance.now();
     if (b.pending && b.recording) b.report.unpainted++;
     const page = pageAt(offsetOf(strip));
     if (b.recording && pictureOf(boxOf(page))) b.report.readyAtEnd++;

@@ -116,6 +116,28 @@ async function expectOnPage(
     .toBe(demoPageId(chapterIdOf(n), pageNumber));
 }
 
+/** A longer first chapter, so the strip can page past the window of three either side. */
+const lengthenFirstChapter = (backend: Backend) =>
+  backend.control('PUT', '/test/documents', {
+    path: `Series/${SERIES_ID}/chapters/${chapterIdOf(1)}`,
+    data: {
+      id: chapterIdOf(1),
+      uuid: 'lanterns-1',
+      chapterNumber: 1,
+      name: 'Lantern 1',
+      enabled: true,
+      pageCount: 8,
+    },
+  });
+
+/** Whether the page box shows its own picture, loaded (the spinner is a picture too). */
+const pictureShown = (box: Locator) =>
+  box
+    .locator('img')
+    .evaluateAll((imgs: HTMLImageElement[]) =>
+      imgs.some((i) => i.src.includes('/images/pages/') && i.complete && i.naturalWidth > 0),
+    );
+
 test.use({ hasTouch: true });
 
 test.beforeEach(async ({ backend }) => {
@@ -292,5 +314,82 @@ test('the page itself never scrolls sideways, though the strip is wider than the
       }),
     );
   expect(await sidewaysScroll()).toEqual([0, 0]);
+  expect(errors).toEqual([]);
+});
+
+test('a page that comes back into the render window shows its picture without the spinner', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await lengthenFirstChapter(backend);
+  const errors = await openChapter(page, appUrl, 1, 0);
+  const cdp = await page.context().newCDPSession(page);
+  const first = page.getByTestId('reader-page-1');
+  await expect(first.getByTestId('reader-page-spinner')).toHaveCount(0);
+  await expect(first.getByTestId('reader-page-image')).toBeVisible();
+
+  // Page 5: page 1 has left the window and holds no picture.
+  for (let n = 2; n <= 5; n++) {
+    await swipe(cdp, 200);
+    await expect.poll(() => scrollLeft(page)).toBe((n - 1) * SLOT);
+  }
+  await expect(first.getByTestId('reader-page-image')).toHaveCount(0);
+  // Any spinner that page 1 shows from here on, however briefly, is recorded.
+  await page.evaluate(() => {
+    const w = window as unknown as { spinnerShown: boolean };
+    w.spinnerShown = false;
+    const spinner = '[data-testid="reader-page-1"] [data-testid="reader-page-spinner"]';
+    new MutationObserver(() => {
+      if (document.querySelector(spinner)) w.spinnerShown = true;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+
+  // Back to page 4: page 1 is inside the window again.
+  await swipe(cdp, -200);
+  await expect.poll(() => scrollLeft(page)).toBe(3 * SLOT);
+  await expect(first.getByTestId('reader-page-image')).toHaveCount(1);
+  await expect
+    .poll(() =>
+      first
+        .locator('img')
+        .evaluateAll((imgs: HTMLImageElement[]) =>
+          imgs.some((i) => i.complete && i.naturalWidth > 0),
+        ),
+    )
+    .toBe(true);
+  expect(
+    await page.evaluate(() => (window as unknown as { spinnerShown: boolean }).spinnerShown),
+  ).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+test('a page that failed while offline loads once the connection comes back, without a page turn', async ({
+  page,
+  appUrl,
+  backend,
+}) => {
+  await lengthenFirstChapter(backend);
+  const errors = await openChapter(page, appUrl, 1, 0);
+  const cdp = await page.context().newCDPSession(page);
+  // Pages 1 to 4 are in the window and loaded; page 5 comes in with the next page, offline.
+  for (let n = 1; n <= 4; n++) {
+    await expect.poll(() => pictureShown(page.getByTestId(`reader-page-${n}`))).toBe(true);
+  }
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
+  await page.context().setOffline(true);
+  await swipe(cdp, 200);
+  await expect.poll(() => scrollLeft(page)).toBe(SLOT);
+  const fifth = page.getByTestId('reader-page-5');
+  await expect.poll(() => failed.some((path) => path.endsWith('/5.jpg'))).toBe(true);
+  await expect(fifth.getByTestId('reader-page-spinner')).toHaveCount(1);
+  expect(await pictureShown(fifth)).toBe(false);
+
+  await page.context().setOffline(false);
+  await expect.poll(() => pictureShown(fifth)).toBe(true);
+  await expect(fifth.getByTestId('reader-page-spinner')).toHaveCount(0);
+  // It came without a page turn: page 2 is still the current one.
+  await expect(page.getByTestId('reader-page-number')).toHaveText('2');
   expect(errors).toEqual([]);
 });

@@ -37,6 +37,7 @@ import { ViewerTopMenu } from './menus/ViewerTopMenu';
 import { NotFound } from './NotFound';
 import { chooseOpeningPage, resolveCurrentPageId } from './openingPage';
 import type { PageStrip } from './page/PageStrip';
+import { prefetchPagePicture } from './page/prefetchPagePicture';
 import { ViewerPageList } from './pageGrid/ViewerPageList';
 import { PageScrollView } from './PageScrollView';
 import { screenClip } from './screenClip';
@@ -297,6 +298,7 @@ class ViewerUIComponent extends PureComponent<Props, State> {
     }
 
     const candidate = opening.page.id;
+    prefetchPagePicture(pages[opening.page.index]);
     if (opening.fellBack) {
       const chosen = pages[0];
       const described = `PageInfo: ${JSON.stringify(chosen)}, currentPageId: ${candidate}, chapterId: ${chapterId}, seriesId: ${seriesId}`;

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Page } from '@/model';
@@ -21,7 +21,9 @@ export interface HorizontalPageProps {
  * One screen of the right-to-left strip. A page gets its zoomable view while it may hold a
  * picture (the render window); further off it is an empty box of the same size, since it cannot
  * be seen, let alone zoomed, before it comes that near, and a zoomable view for every page of a
- * long chapter costs seconds of set-up and its memory for the whole chapter.
+ * long chapter costs seconds of set-up and its memory for the whole chapter. The picture's
+ * loaded flag is kept here, above the part that changes at the window's edge, so a page that
+ * comes back is drawn from the cache without its spinner.
  */
 function HorizontalPageView({ page, isLastPage, onTap }: HorizontalPageProps) {
   const { width: w, height: h } = Layout.window;
@@ -29,7 +31,18 @@ function HorizontalPageView({ page, isLastPage, onTap }: HorizontalPageProps) {
   const near = useAppSelector((s) =>
     isInRenderWindow(page.pageNumber, s.viewer.data.localCurrentPageInfo?.pageNumber, webtoon),
   );
-  const content = <CachedPage page={page} width={w} height={h} marginBottom={0} />;
+  const [loaded, setLoaded] = useState(false);
+  const onLoaded = useCallback(() => setLoaded(true), []);
+  const content = (
+    <CachedPage
+      page={page}
+      width={w}
+      height={h}
+      marginBottom={0}
+      loaded={loaded}
+      onLoaded={onLoaded}
+    />
+  );
   return (
     <View style={[styles.page, { width: w, height: h }, !isLastPage && styles.pageGap]}>
       {near ? (

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { createRef } from 'react';
 import { ScrollView } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { Provider } from 'react-redux';
 
-import { updateLocalCurrentPageInfo } from '@/data/pages';
+import { setPageLoaded, updateLocalCurrentPageInfo } from '@/data/pages';
 import type { Chapter, Page } from '@/model';
 import { PageNavigationOrientation } from '@/state/preferences/types';
 import { initialState as viewerInitial } from '@/state/viewer/ViewerReducer';
@@ -12,6 +13,7 @@ import { testPlatform } from '@/test/platform';
 import { makeTestStore } from '@/test/store';
 import { Layout } from '@/theme/Layout';
 
+import { HorizontalPage } from './HorizontalPage';
 import {
   PageScrollViewHorizontal,
   type PageScrollViewHorizontalComponent,
@@ -151,6 +153,47 @@ describe('PageScrollViewHorizontal', () => {
     expect(zoomable()).toEqual([2, 3, 4, 5]);
     // Every page keeps its box in the row either way.
     expect(screen.getAllByTestId(/^reader-page-\d+$/)).toHaveLength(N);
+  });
+
+  it("at first gives only the window's pages their elements, the others bare boxes of their size, until the first picture is drawn", async () => {
+    const { store } = setup();
+    await jumped();
+    // The memo's inner view: one per page that has its element.
+    const elements = () =>
+      screen.UNSAFE_queryAllByType((HorizontalPage as unknown as { type: () => null }).type).length;
+    expect(elements()).toBe(4);
+    expect(screen.getByTestId('reader-page-5')).toHaveStyle({ width: w, height: h });
+    expect(screen.getAllByTestId(/^reader-page-\d+$/)).toHaveLength(N);
+    act(() => {
+      void store.dispatch(setPageLoaded(701));
+    });
+    await waitFor(() => expect(elements()).toBe(N));
+    expect(screen.getAllByTestId(/^reader-page-\d+$/)).toHaveLength(N);
+  });
+
+  it('draws a loaded page that comes back into the render window without its spinner', async () => {
+    const { store } = setup();
+    await jumped();
+    const move = (n: number) =>
+      act(() => {
+        store.dispatch(updateLocalCurrentPageInfo({ id: 700 + n, index: n - 1, number: n }));
+      });
+    const image = screen
+      .UNSAFE_getAllByType(Image)
+      .find((i) => (i.props as { source?: { uri?: string } }).source?.uri === pages[0]!.uri)!;
+    act(() => (image.props as { onLoad: (e: object) => void }).onLoad({}));
+    const first = () => within(screen.getByTestId('reader-page-1'));
+    expect(first().queryByTestId('reader-page-spinner')).toBeNull();
+    // Page 1 leaves the window with its zoomable view, and comes back.
+    move(5);
+    expect(first().queryByTestId('reader-page-image')).toBeNull();
+    move(4);
+    expect(first().getByTestId('reader-page-image')).toBeTruthy();
+    expect(first().queryByTestId('reader-page-spinner')).toBeNull();
+    // A page that never loaded keeps its spinner.
+    expect(
+      within(screen.getByTestId('reader-page-2')).getByTestId('reader-page-spinner'),
+    ).toBeTruthy();
   });
 
   it('follows the scroll position with the current page, only when the offset moved', async () => {

@@ -1,6 +1,14 @@
-import { forwardRef, memo, PureComponent, type ReactElement, type Ref, useCallback } from 'react';
+import {
+  forwardRef,
+  memo,
+  PureComponent,
+  type ReactElement,
+  type Ref,
+  useCallback,
+  useState,
+} from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Page } from '@/model';
@@ -9,9 +17,11 @@ import { breadcrumb } from '@/telemetry/logger';
 import { Colors } from '@/theme/Colors';
 import { Layout } from '@/theme/Layout';
 
+import { afterNextPaint } from '../afterNextPaint';
 import { selectHasPreviousChapterCard, useViewerCurrentPage } from '../hooks';
 import type { PageStrip, PageStripProps } from '../page/PageStrip';
 import { type ScrollEventSnapshot, snapshotOf } from '../page/scrollSnapshot';
+import { isInRenderWindow } from '../page/usePageRenderStrategy';
 import { HorizontalPage } from './HorizontalPage';
 import {
   chapterAtScrollEnd,
@@ -29,6 +39,10 @@ import { renderImagesHorizontal } from './renderImagesHorizontal';
 
 interface StoreInputs {
   pagesAndChaptersLoaded: boolean;
+  /** The opening page's picture has been drawn. */
+  initialPageLoaded: boolean;
+  /** Another page than the one the strip opened on has become current. */
+  movedOn: boolean;
   pages: Page[];
   /** The chapter starts with the previous-chapter card. */
   hasPreviousChapter: boolean;
@@ -42,9 +56,13 @@ interface State {
   imagesToRender: ReactElement[];
   /** The set-up has run: the frame fades in from then on. */
   isSetUp: boolean;
+  /** Every page has its element; at first only those of the render window do. */
+  isFilled: boolean;
 }
 
 const SCROLL_EVENT_THROTTLE_MS = 128;
+/** The latest the pages beyond the window get their elements when the first picture is late. */
+const FILL_AT_LATEST_MS = 1000;
 // The height the first record assumes before the scroll view has reported.
 const INITIAL_RECORD_HEIGHT = 749;
 
@@ -55,7 +73,7 @@ export class PageScrollViewHorizontalComponent
   extends PureComponent<Props, State>
   implements PageStrip
 {
-  state: State = { imagesToRender: [], isSetUp: false };
+  state: State = { imagesToRender: [], isSetUp: false, isFilled: false };
 
   readonly widthOfSubContent = slotWidth(Layout.window.width, Layout.pageMargin);
   /** Fixed for the strip's life: the surface mounts a fresh strip for every chapter. */
@@ -65,6 +83,7 @@ export class PageScrollViewHorizontalComponent
   zoomScale = 1;
   scrollView: PagerScrollViewHandle | null = null;
   private frames = new Set<number>();
+  private fillTimer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
 
   constructor(props: Props) {
@@ -92,12 +111,39 @@ export class PageScrollViewHorizontalComponent
     this.frames.add(id);
   }
 
+  // The pages beyond the render window start as bare boxes of their size, so the opening
+  // page's picture is not held back by the mount of a whole chapter's elements; they get their
+  // elements once that picture is drawn, when another page becomes current, or after a second.
   setupScroll = () => {
-    const imagesToRender = renderImagesHorizontal(this.props.pages, this.renderPage);
+    const { pages } = this.props;
+    const current = pages[this.props.getCurrentPageIndex()]?.pageNumber;
+    const imagesToRender = renderImagesHorizontal(pages, (page, isLastPage) =>
+      isInRenderWindow(page.pageNumber, current, false)
+        ? this.renderPage(page, isLastPage)
+        : this.renderFarBox(page, isLastPage),
+    );
     this.setState({ imagesToRender, isSetUp: true }, () =>
       this.scrollToPageIndex(this.props.getCurrentPageIndex(), false, false),
     );
+    this.fillTimer = setTimeout(this.fill, FILL_AT_LATEST_MS);
   };
+
+  fill = () => {
+    clearTimeout(this.fillTimer);
+    if (this.unmounted || this.state.isFilled || !this.state.isSetUp) return;
+    this.setState({
+      imagesToRender: renderImagesHorizontal(this.props.pages, this.renderPage),
+      isFilled: true,
+    });
+  };
+
+  private renderFarBox = (page: Page, isLastPage: boolean): ReactElement => (
+    <View
+      key={page.id}
+      style={[styles.farBox, !isLastPage && styles.farBoxGap]}
+      testID={`reader-page-${page.pageNumber}`}
+    />
+  );
 
   renderPage = (page: Page, isLastPage: boolean): ReactElement => (
     <HorizontalPage key={page.id} page={page} isLastPage={isLastPage} onTap={this.props.onTap} />
@@ -152,6 +198,12 @@ export class PageScrollViewHorizontalComponent
     // its offset belongs to the old chapter and must not move the new one's page.
     if (this.unmounted) return;
     const { nativeEvent } = event;
+    if (
+      !this.state.isFilled &&
+      nativeEvent.contentOffset.x !== this.lastNativeEvent.contentOffset.x
+    ) {
+      this.fill();
+    }
     if (nativeEvent.zoomScale !== undefined && nativeEvent.zoomScale !== this.zoomScale) {
       this.zoomScale = nativeEvent.zoomScale;
     }
@@ -193,8 +245,15 @@ export class PageScrollViewHorizontalComponent
     this.nextFrame(this.setupScroll);
   }
 
+  componentDidUpdate(prev: Props) {
+    if (this.state.isFilled) return;
+    if (this.props.movedOn && !prev.movedOn) this.fill();
+    else if (this.props.initialPageLoaded && !prev.initialPageLoaded) afterNextPaint(this.fill);
+  }
+
   componentWillUnmount() {
     this.unmounted = true;
+    clearTimeout(this.fillTimer);
     for (const id of this.frames) cancelAnimationFrame(id);
     this.frames.clear();
   }
@@ -268,6 +327,11 @@ function PageScrollViewHorizontalConnected(
 ) {
   const store = useStore<RootState>();
   const pagesAndChaptersLoaded = useAppSelector((s) => s.viewer.pagesAndChaptersLoaded);
+  const initialPageLoaded = useAppSelector((s) => s.viewer.initialPageLoaded);
+  const [openingPageId] = useState(() => store.getState().viewer.data.localCurrentPageInfo.pageId);
+  const movedOn = useAppSelector(
+    (s) => s.viewer.data.localCurrentPageInfo.pageId !== openingPageId,
+  );
   const pages = useAppSelector((s) => s.viewer.data.pages);
   // The card shows only beside a known current chapter, so the offsets count it only then.
   const hasPreviousChapter = useAppSelector(selectHasPreviousChapterCard);
@@ -277,6 +341,8 @@ function PageScrollViewHorizontalConnected(
       ref={ref}
       {...props}
       pagesAndChaptersLoaded={pagesAndChaptersLoaded}
+      initialPageLoaded={initialPageLoaded}
+      movedOn={movedOn}
       pages={pages}
       hasPreviousChapter={hasPreviousChapter}
       getCurrentPageIndex={getCurrentPageIndex}
@@ -298,4 +364,6 @@ const styles = StyleSheet.create({
   // the scroll range.
   row: { alignItems: 'flex-end' },
   pageNumber: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
+  farBox: { width: Layout.window.width, height: Layout.window.height },
+  farBoxGap: { marginRight: Layout.pageMargin },
 });

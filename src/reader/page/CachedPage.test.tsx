@@ -7,6 +7,8 @@ import { Provider } from 'react-redux';
 import { ScreenOrientationProvider } from '@/app/ScreenOrientationProvider';
 import { updateLocalCurrentPageInfo } from '@/data/pages';
 import type { Page } from '@/model';
+import type { NetworkState } from '@/platform/network/types';
+import { setConnectionState } from '@/state/app/actions';
 import { PageNavigationOrientation } from '@/state/preferences/types';
 import { initialState as viewerInitial } from '@/state/viewer/ViewerReducer';
 import { testPlatform } from '@/test/platform';
@@ -226,6 +228,38 @@ describe('CachedPage', () => {
       }
     },
   );
+
+  it('asks again for the pictures of the window that failed, once the connection comes back', () => {
+    const store = storeAt(1);
+    renderStrip(store, pages.slice(0, 6));
+    const connection = (online: boolean) =>
+      act(() => {
+        store.dispatch(
+          setConnectionState({
+            type: online ? 'wifi' : 'none',
+            isConnected: online,
+            isInternetReachable: online,
+          } as NetworkState),
+        );
+      });
+    connection(false);
+    act(() => imageOfPage(1).props.onError({ error: 'offline' }));
+    act(() => imageOfPage(2).props.onLoad({}));
+    const [failed, loaded, waiting] = [imageOfPage(1), imageOfPage(2), imageOfPage(3)];
+    connection(true);
+    // A fresh view for the failed one only; the others go on as they are.
+    expect(imageOfPage(1)).not.toBe(failed);
+    expect(imageOfPage(1).props.source).toEqual({ uri: pageOf(1).uri });
+    expect([imageOfPage(2), imageOfPage(3)]).toEqual([loaded, waiting]);
+    expect(screen.getAllByTestId('reader-page-spinner')).toHaveLength(3);
+    const retried = imageOfPage(1);
+    act(() => retried.props.onLoad({}));
+    expect(screen.getAllByTestId('reader-page-spinner')).toHaveLength(2);
+    // Back online with nothing failed: nothing is asked again.
+    connection(false);
+    connection(true);
+    expect(imageOfPage(1)).toBe(retried);
+  });
 
   it.each([
     // address, loaded as

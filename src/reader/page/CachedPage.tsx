@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { setPageLoaded } from '@/data/pages';
 import type { Page } from '@/model';
-import { useAppDispatch } from '@/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { breadcrumb, logWarn } from '@/telemetry/logger';
 import { Layout } from '@/theme/Layout';
 import { LoaderIcon } from '@/theme/LoaderIcon';
@@ -19,16 +19,44 @@ export interface CachedPageProps {
   height: number;
   /** Gap below the page box. */
   marginBottom?: number;
+  /**
+   * Given by a holder that outlives this element (the horizontal strip's page, whose zoomable
+   * view comes and goes with the render window): whether the picture has loaded once, and
+   * told of each load.
+   */
+  loaded?: boolean;
+  onLoaded?: () => void;
 }
 
-function CachedPageView({ page, width, height, marginBottom = 0 }: CachedPageProps) {
+function CachedPageView({
+  page,
+  width,
+  height,
+  marginBottom = 0,
+  loaded: heldLoaded,
+  onLoaded,
+}: CachedPageProps) {
   const dispatch = useAppDispatch();
   const { shouldRenderImage, imagePriority } = usePageRenderStrategy(page);
   const isWebtoon = useIsViewerWebtoon();
   const isHorizontal = useIsHorizontalStripShown();
   // Belongs to the element, not the picture: once drawn, a page that comes back into the window
   // is drawn from the cache without the spinner.
-  const [loaded, setLoaded] = useState(false);
+  const [ownLoaded, setLoaded] = useState(false);
+  const loaded = heldLoaded ?? ownLoaded;
+  // A picture that failed (offline, say) is tried again when the connection comes back, as the
+  // summary's pictures are; a fresh image view, since the old one does not ask again.
+  const online = useAppSelector((s) => s.app.connection.online);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const [wasOnline, setWasOnline] = useState(online);
+  if (wasOnline !== online) {
+    setWasOnline(online);
+    if (online && failed) {
+      setFailed(false);
+      setAttempt(attempt + 1);
+    }
+  }
   const pageId = page.id;
   const uri = loadablePageUri(page.uri);
   // One source object per address, so a change of priority never looks like a new picture.
@@ -36,12 +64,14 @@ function CachedPageView({ page, width, height, marginBottom = 0 }: CachedPagePro
 
   const onLoad = useCallback(() => {
     setLoaded(true);
+    onLoaded?.();
     dispatch(setPageLoaded(pageId));
-  }, [dispatch, pageId]);
+  }, [dispatch, pageId, onLoaded]);
 
   const onError = useCallback(() => {
     breadcrumb('error loading reader page', 'reader', { page });
     logWarn('Error loading reader page', 10);
+    setFailed(true);
   }, [page]);
 
   const box = { width, height, marginBottom };
@@ -55,6 +85,7 @@ function CachedPageView({ page, width, height, marginBottom = 0 }: CachedPagePro
       testID={`reader-page-${page.pageNumber}`}
     >
       <Image
+        key={attempt}
         source={source}
         style={{ width, height }}
         cachePolicy="memory-disk"
