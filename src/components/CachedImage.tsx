@@ -2,7 +2,7 @@ import { Image, type ImageContentFit, type ImageStyle } from 'expo-image';
 import { memo, useState } from 'react';
 import type { StyleProp } from 'react-native';
 
-import { useAppSelector } from '@/state/hooks';
+import { useConnectionReturn } from '@/state/useConnectionReturn';
 import { breadcrumb } from '@/telemetry/logger';
 
 const appIcon = require('../../assets/images/app-icon.png') as number;
@@ -26,13 +26,8 @@ function CachedImageView({
   const placeholder = colorPlaceholder ? appIcon : loaderLogo;
   // A picture that failed to load (offline, say) shows the placeholder rather than a broken
   // image, and is tried again when the connection comes back.
-  const online = useAppSelector((s) => s.app.connection.online);
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
-  const [wasOnline, setWasOnline] = useState(online);
-  if (wasOnline !== online) {
-    setWasOnline(online);
-    if (online && failedUri !== undefined) setFailedUri(undefined);
-  }
+  useConnectionReturn(failedUri !== undefined, () => setFailedUri(undefined));
   const failed = uri !== undefined && failedUri === uri;
   return (
     <Image

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { setPageLoaded } from '@/data/pages';
 import type { Page } from '@/model';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppDispatch } from '@/state/hooks';
+import { useConnectionReturn } from '@/state/useConnectionReturn';
 import { breadcrumb, logWarn } from '@/telemetry/logger';
 import { Layout } from '@/theme/Layout';
 import { LoaderIcon } from '@/theme/LoaderIcon';
@@ -46,17 +47,12 @@ function CachedPageView({
   const loaded = heldLoaded ?? ownLoaded;
   // A picture that failed (offline, say) is tried again when the connection comes back, as the
   // summary's pictures are; a fresh image view, since the old one does not ask again.
-  const online = useAppSelector((s) => s.app.connection.online);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const [wasOnline, setWasOnline] = useState(online);
-  if (wasOnline !== online) {
-    setWasOnline(online);
-    if (online && failed) {
-      setFailed(false);
-      setAttempt(attempt + 1);
-    }
-  }
+  useConnectionReturn(failed, () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  });
   const pageId = page.id;
   const uri = loadablePageUri(page.uri);
   // One source object per address, so a change of priority never looks like a new picture.
