@@ -265,11 +265,9 @@ const screenBox = (view: Locator) =>
     return { x: Math.round(r.x), y: Math.round(r.y), width: Math.round(r.width) };
   });
 
-test('a page of the horizontal strip zooms about the double-clicked point, pans within its edges, and is back at rest once paged away', async ({
-  page,
-  appUrl,
-}, testInfo) => {
-  // Over this file's vertical strip: the horizontal one, whose pages are mirrored back.
+/** Opens the series' first chapter in the horizontal strip, whose pages are mirrored back. */
+async function openHorizontal(page: Page, appUrl: string) {
+  // Over this file's vertical strip: the horizontal one.
   await page.addInitScript(() => {
     const stored = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<
       string,
@@ -280,13 +278,19 @@ test('a page of the horizontal strip zooms about the double-clicked point, pans 
   });
   const errors = await openSummary(page, appUrl, SERIES_ID);
   await page.getByTestId('read-button').click();
-  const pageNumber = page.getByTestId('reader-page-number');
-  await expect(pageNumber).toHaveText('1');
-  const pager = page.getByTestId('horizontal-strip-scroll');
+  await expect(page.getByTestId('reader-page-number')).toHaveText('1');
   await expect.poll(() => shownPageView(page)).not.toBe('');
-  const firstId = await shownPageView(page);
-  const first = page.getByTestId(firstId);
-  const rest = await screenBox(first);
+  const first = page.getByTestId(await shownPageView(page));
+  return { errors, first, rest: await screenBox(first) };
+}
+
+test('a page of the horizontal strip zooms about the double-clicked point, pans within its edges, and is back at rest once paged away', async ({
+  page,
+  appUrl,
+}, testInfo) => {
+  const { errors, first, rest } = await openHorizontal(page, appUrl);
+  const pageNumber = page.getByTestId('reader-page-number');
+  const pager = page.getByTestId('horizontal-strip-scroll');
   const left = await pager.evaluate((el) => el.scrollLeft);
 
   await page.mouse.dblclick(300, 200);
@@ -314,5 +318,25 @@ test('a page of the horizontal strip zooms about the double-clicked point, pans 
   await page.mouse.wheel(200, 0);
   await expect(pageNumber).toHaveText('2');
   await expect.poll(() => drawnOf(first)).toEqual(AT_REST);
+  expect(errors).toEqual([]);
+});
+
+test('a pinch on a page of the horizontal strip zooms under the fingers', async ({
+  page,
+  appUrl,
+}) => {
+  const { errors, first, rest } = await openHorizontal(page, appUrl);
+  const touch = await touchScreen(page);
+  const focal = { x: 120, y: 300 };
+
+  await touch.spread(focal, 80, 200);
+  await expect.poll(async () => (await drawnOf(first)).scale).toBeGreaterThan(1.5);
+  const { scale } = await drawnOf(first);
+  // On screen the page grows about the fingers' middle, mirrored or not.
+  const box = await screenBox(first);
+  expect(box.width).toBeCloseTo(scale * W, -1);
+  expect(Math.abs(box.x - focal.x * (1 - scale))).toBeLessThanOrEqual(2);
+  expect(Math.abs(box.y - (focal.y - scale * (focal.y - rest.y)))).toBeLessThanOrEqual(2);
+  await touch.up();
   expect(errors).toEqual([]);
 });

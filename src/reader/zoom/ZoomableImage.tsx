@@ -18,8 +18,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { useStore } from 'react-redux';
 
-import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/hooks';
 
 import { useViewerGesturesEnabled } from '../hooks';
 import {
@@ -82,10 +83,7 @@ export function ZoomableImage({
 }: ZoomableImageProps) {
   const { width, height } = style;
   const gesturesOn = useViewerGesturesEnabled();
-  // Only whether this page is the current one, so a page change redraws just the pages it concerns.
-  const isCurrentPage = useAppSelector(
-    (s) => !isHorizontal || s.viewer.data.localCurrentPageInfo.pageId === pageId,
-  );
+  const store = useStore<RootState>();
   const [isPanEnabled, setIsPanEnabled] = useState(false);
   const xCoefficient = isHorizontal ? -1 : 1;
 
@@ -98,6 +96,23 @@ export function ZoomableImage({
   const panDragX = useSharedValue(0);
   const panDragY = useSharedValue(0);
   const focalOrigin = useSharedValue({ x: 0, y: 0 });
+  // Whether this page is the current one matters only to the zoom's own watch, so it goes there
+  // straight from the store: a page turn draws none of the views again.
+  const isCurrentPage = useSharedValue(
+    !isHorizontal || store.getState().viewer.data.localCurrentPageInfo.pageId === pageId,
+  );
+  useEffect(() => {
+    let last: boolean | null = null;
+    const check = () => {
+      const current =
+        !isHorizontal || store.getState().viewer.data.localCurrentPageInfo.pageId === pageId;
+      if (current === last) return;
+      last = current;
+      isCurrentPage.set(current);
+    };
+    check();
+    return isHorizontal ? store.subscribe(check) : undefined;
+  }, [store, isHorizontal, pageId, isCurrentPage]);
 
   // Plain holders, made once: the gesture engine fills them, the strip waits on the pan's.
   const [panRef] = useState<GestureHolder>(() => ({ current: undefined }));
@@ -177,9 +192,8 @@ export function ZoomableImage({
       .withRef(pinchRef)
       .withTestId('zoom-pinch')
       .enabled(gesturesOn)
-      .onTouchesDown((e) => {
-        const touch = e.allTouches[0];
-        if (touch) focalOrigin.set(pinchOrigin(touch));
+      .onBegin((e) => {
+        focalOrigin.set(pinchOrigin(e));
       })
       .onUpdate((e) => {
         pinchScale.set(e.scale);
@@ -306,16 +320,16 @@ export function ZoomableImage({
 
   // A zoomed page of the pager goes back to rest once it is no longer the current page.
   useAnimatedReaction(
-    () => lastScale.get(),
-    (current) => {
-      if (!isHorizontal || isCurrentPage || current === MAX_SCALE_OUT) return;
+    () => isHorizontal && !isCurrentPage.get() && lastScale.get() !== MAX_SCALE_OUT,
+    (leftZoomed) => {
+      if (!leftZoomed) return;
       try {
         actions.reset(true);
       } catch {
         // Left as it is; the next gesture starts from the values as they stand.
       }
     },
-    [isHorizontal, isCurrentPage, actions],
+    [isHorizontal, actions],
   );
 
   const contentStyle = useAnimatedStyle(() => ({

@@ -1,12 +1,10 @@
-import type { TouchData } from 'react-native-gesture-handler';
-
 import type { Point } from './zoom.math';
 
 // On the phone the gesture engine reports tap and pinch points in the view's own coordinates,
 // the mirroring of a horizontal page included.
 
 /** Where the view's coordinates start, as the pinch's focal point counts. */
-export function pinchOrigin(_touch: TouchData): Point {
+export function pinchOrigin(_event: object): Point {
   'worklet';
   return { x: 0, y: 0 };
 }

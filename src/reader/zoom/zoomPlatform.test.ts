@@ -1,21 +1,19 @@
-import type { TouchData } from 'react-native-gesture-handler';
-
 import type { Point } from './zoom.math';
 
 // Jest resolves the phone's file; the browser's is loaded by its full name.
 interface PlatformPoints {
-  pinchOrigin(touch: TouchData): Point;
+  pinchOrigin(event: object): Point;
   toViewPoint(x: number, y: number, origin: Point, width: number, xCoefficient: number): Point;
 }
 const web = jest.requireActual<PlatformPoints>('./zoomPlatform.ts');
 const phone = jest.requireActual<PlatformPoints>('./zoomPlatform.native.ts');
 
-const touch = (x: number, y: number, absoluteX: number, absoluteY: number): TouchData => ({
-  id: 1,
-  x,
-  y,
-  absoluteX,
-  absoluteY,
+// A pinch's first event as the browser's engine sends it: the element it watches as `target`.
+const pinchBegan = (left: number, top: number) => ({
+  handlerTag: 1,
+  focalX: 200,
+  focalY: 300,
+  target: { getBoundingClientRect: () => ({ left, top, width: 375, height: 812 }) },
 });
 
 describe('gesture points in the view’s own coordinates', () => {
@@ -34,8 +32,9 @@ describe('gesture points in the view’s own coordinates', () => {
     },
   );
 
-  it('takes the view’s place on the page from a touch the browser reports both ways', () => {
-    expect(web.pinchOrigin(touch(50, 60, 80, 160))).toEqual({ x: 30, y: 100 });
-    expect(phone.pinchOrigin(touch(50, 60, 80, 160))).toEqual({ x: 0, y: 0 });
+  it('takes the view’s place on the page from the element the pinch names', () => {
+    expect(web.pinchOrigin(pinchBegan(30, 100))).toEqual({ x: 30, y: 100 });
+    expect(web.pinchOrigin({ handlerTag: 1, target: 12 })).toEqual({ x: 0, y: 0 });
+    expect(phone.pinchOrigin(pinchBegan(30, 100))).toEqual({ x: 0, y: 0 });
   });
 });

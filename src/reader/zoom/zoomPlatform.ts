@@ -1,5 +1,4 @@
 import type { ViewStyle } from 'react-native';
-import type { TouchData } from 'react-native-gesture-handler';
 
 import type { Point } from './zoom.math';
 
@@ -7,10 +6,18 @@ import type { Point } from './zoom.math';
 // the view's box, a pinch's focal point relative to the page, and neither undoes the mirroring
 // of a horizontal page.
 
-/** Where the view's box starts on the page, from a touch reported both ways. */
-export function pinchOrigin(touch: TouchData): Point {
+/**
+ * Where the view's box starts on the page, read from the element a pinch's first event names.
+ * Taken when the pinch begins rather than from touch events: a gesture that asks for touches is
+ * sent every touch of every drag, each measured, and the engine keeps a record per gesture for
+ * good.
+ */
+export function pinchOrigin(event: object): Point {
   'worklet';
-  return { x: touch.absoluteX - touch.x, y: touch.absoluteY - touch.y };
+  const target = (event as { target?: { getBoundingClientRect?: () => DOMRect } }).target;
+  if (typeof target?.getBoundingClientRect !== 'function') return { x: 0, y: 0 };
+  const box = target.getBoundingClientRect();
+  return { x: box.left, y: box.top };
 }
 
 /** A reported tap or focal point in the view's own coordinates. */
