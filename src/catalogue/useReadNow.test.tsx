@@ -1,9 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { SeriesMap } from '@/model';
+import { fakeFetch, pageListChapter } from '@/test/fetch';
+import { pagesOf } from '@/test/pages';
 import { testPlatform } from '@/test/platform';
 import { makeTestStore } from '@/test/store';
 
@@ -115,6 +118,43 @@ describe('readNow', () => {
       ),
     );
     expect(navigate.mock.calls).toEqual([['Viewer', { ...expected, seriesId: 5 }, { pop: true }]]);
+  });
+
+  describe('asks for the page list as it opens the reader', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      ['reading on opens the saved page', false, 302],
+      ['from the start opens page 1', true, 301],
+    ])('%s: its picture is asked for once the list is in', async (_, readFromStart, pageId) => {
+      const pages = pagesOf(3, [1, 2, 3], 100).map((p) => ({
+        ...p,
+        uri: `https://img.example/${p.id}.jpg`,
+      }));
+      const asked = fakeFetch((path) => ({ json: pageListChapter(path) === 3 ? pages : {} }));
+      const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+      const { store, navigate, wrapper } = setUp({});
+      store.dispatch(
+        setReadStatus({ series: { '5': { '3': { chapterId: 3, currentPageId: 302 } } } } as never),
+      );
+      const { result } = renderHook(() => useReadNow(5), { wrapper });
+      await act(() => result.current(readFromStart, { chapterId: 3 }));
+
+      expect(navigate).toHaveBeenCalledTimes(1);
+      await waitFor(() =>
+        expect(prefetch.mock.calls).toEqual([[`https://img.example/${pageId}.jpg`, 'memory-disk']]),
+      );
+      expect(asked.filter((path) => path.startsWith('/page/'))).toEqual(['/page/5/3/']);
+    });
+
+    it('asks for nothing without a chapter to open', async () => {
+      const asked = fakeFetch(() => ({ json: {} }));
+      const { navigate, wrapper } = setUp({});
+      const { result } = renderHook(() => useReadNow(5), { wrapper });
+      await act(() => result.current());
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(asked.filter((path) => path.startsWith('/page/'))).toEqual([]);
+    });
   });
 
   it('does nothing while the series record is missing, then opens once it arrives', async () => {

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 
 import { getFirstChapterIdForSeries } from '@/data/chapters';
 import type { ReadStatus, Series } from '@/model';
-import { useAppSelector } from '@/state/hooks';
+import { openChapterAhead } from '@/reader/openingPageAhead';
+import { type RootState, useAppSelector } from '@/state/hooks';
 
 import { useSeriesData } from './SeriesDataContext';
 
@@ -21,6 +23,8 @@ export interface ReadNowTarget {
   series: Series | undefined;
   readStatusSeries: ReadStatus['series'];
   navigation: { navigate(name: 'Viewer', params: object, options: { pop: boolean }): void };
+  /** The reading status as it stands; given, the chapter's pages are asked for at once. */
+  readStatus?: () => ReadStatus;
 }
 
 const chosen = (id: unknown): id is number | string =>
@@ -48,6 +52,10 @@ export async function readNow(
   }
   // A series without an enabled chapter still opens the reader, which looks for one itself.
   const params = readFromStart ? { chapterId, pageNumber: 1, seriesId } : { chapterId, seriesId };
+  // The page list and the opening picture leave now, not once the reader has mounted.
+  if (target.readStatus && Number.isSafeInteger(chapterId) && (chapterId as number) > 0) {
+    openChapterAhead(target.readStatus, seriesId, chapterId as number, params.pageNumber);
+  }
   // `pop`: a reader already on the stack takes the new params instead of a second one opening.
   navigation.navigate('Viewer', params, { pop: true });
 }
@@ -57,9 +65,20 @@ export function useReadNow(seriesId: number | null | undefined): ReadNow {
   const readStatusSeries = useAppSelector((s) => s.myManga.readStatus.series);
   const series = useSeriesData(seriesId);
   const navigation = useNavigation<ReadNowTarget['navigation']>();
+  const store = useStore<RootState>();
   return useCallback(
     (readFromStart = false, desiredChapter?: DesiredChapter) =>
-      readNow({ seriesId, series, readStatusSeries, navigation }, readFromStart, desiredChapter),
-    [readStatusSeries, navigation, series, seriesId],
+      readNow(
+        {
+          seriesId,
+          series,
+          readStatusSeries,
+          navigation,
+          readStatus: () => store.getState().myManga.readStatus,
+        },
+        readFromStart,
+        desiredChapter,
+      ),
+    [readStatusSeries, navigation, series, seriesId, store],
   );
 }

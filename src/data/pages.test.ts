@@ -11,6 +11,7 @@ import {
   getCurrentPageInfo,
   openReader,
   pageIdToIndex,
+  requestPagesAhead,
   sanitizePages,
   setPageLoaded,
   tryFetchPages,
@@ -235,6 +236,61 @@ describe('fetchPages', () => {
     release();
     await first;
     expect(store.getState().viewer.data).toMatchObject({ chapterId: 12, pages: pagesOf(12) });
+  });
+});
+
+describe('a page list asked for ahead', () => {
+  const pageRequests = (asked: string[]) => asked.filter((p) => p.startsWith('/page/'));
+
+  it('is the next load of its chapter: one request, the reply stored as fetched', async () => {
+    const asked = fakeFetch(pagesReply({ 11: { json: pagesOf(11) } }));
+    const store = readerStore();
+    const ahead = requestPagesAhead(5, 11);
+    await store.dispatch(fetchPages(5, 11));
+
+    expect(await ahead).toEqual(pagesOf(11));
+    expect(pageRequests(asked)).toEqual(['/page/5/11/']);
+    expect(store.getState().viewer.data).toMatchObject({ chapterId: 11, pages: pagesOf(11) });
+  });
+
+  it.each([
+    ['a load of another chapter, which asks for its own', 12, 0],
+    ['a load that comes too late', 11, 10_001],
+  ])('is not taken by %s', async (_, loaded, laterMs) => {
+    const asked = fakeFetch(pagesReply({ 11: { json: pagesOf(11) }, 12: { json: pagesOf(12) } }));
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    const store = readerStore();
+    await requestPagesAhead(5, 11);
+    clock.mockReturnValue(now + laterMs);
+    await store.dispatch(fetchPages(5, loaded));
+
+    expect(pageRequests(asked)).toEqual(['/page/5/11/', `/page/5/${loaded}/`]);
+    expect(store.getState().viewer.data.pages).toEqual(pagesOf(loaded));
+    // Taken or dropped once: a later load asks afresh.
+    await store.dispatch(fetchPages(5, 11));
+    expect(pageRequests(asked)).toHaveLength(3);
+  });
+
+  it('that failed is the first attempt failing: the retry asks again', async () => {
+    jest.useFakeTimers();
+    let calls = 0;
+    const asked = fakeFetch((path) => {
+      if (!path.startsWith('/page/')) return { json: {} };
+      calls += 1;
+      return calls === 1 ? { fail: new Error('Network request failed') } : { json: pagesOf(11) };
+    });
+    const store = readerStore();
+    expect(await requestPagesAhead(5, 11)).toEqual([]);
+    const load = store.dispatch(fetchPages(5, 11));
+    await jest.advanceTimersByTimeAsync(100);
+    await load;
+
+    expect(pageRequests(asked)).toEqual(['/page/5/11/', '/page/5/11/']);
+    expect(breadcrumbsNamed('fetch pages error').map((b) => b.data?.error)).toEqual([
+      'Error fetching pages: "Network request failed"',
+    ]);
+    expect(store.getState().viewer.data.pages).toEqual(pagesOf(11));
   });
 });
 

@@ -44,6 +44,37 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const latestLoad = new WeakMap<() => RootState, number>();
 let loadCount = 0;
 
+/** A chapter's page list asked for before the reader's load began. */
+interface PagesAhead {
+  seriesId: number;
+  chapterId: number;
+  at: number;
+  reply: Promise<Page[] | false>;
+}
+
+// Older than this, a list asked for ahead is asked for again.
+const PAGES_AHEAD_MAX_AGE_MS = 10_000;
+let pagesAhead: PagesAhead | null = null;
+
+/**
+ * Asks for a chapter's page list ahead of the reader's load (as the reader is opened), so that
+ * the token and the request leave while the reader's screen mounts. The next load of that
+ * chapter takes the reply as its first attempt's; a load of any other chapter drops it. Gives
+ * the list's readable pages, empty when it failed.
+ */
+export function requestPagesAhead(seriesId: number, chapterId: number): Promise<Page[]> {
+  const reply = unsafeGetPages(seriesId, chapterId);
+  pagesAhead = { seriesId, chapterId, at: Date.now(), reply };
+  return reply.then(sanitizePages, () => []);
+}
+
+function takePagesAhead(seriesId: number, chapterId: number): Promise<Page[] | false> | null {
+  const ahead = pagesAhead;
+  pagesAhead = null;
+  if (!ahead || ahead.seriesId !== seriesId || ahead.chapterId !== chapterId) return null;
+  return Date.now() - ahead.at <= PAGES_AHEAD_MAX_AGE_MS ? ahead.reply : null;
+}
+
 /** Loads a chapter's pages into the viewer slice, with up to three attempts. */
 export function fetchPages(
   seriesId: number,
@@ -119,7 +150,7 @@ export async function tryFetchPages(
       const listed = state.chapterList.chapters.find((c) => c.id === chapterId);
       const [chapter, pages] = await Promise.all([
         listed ?? unsafeGetChapterInfo(seriesId, chapterId),
-        unsafeGetPages(seriesId, chapterId),
+        takePagesAhead(seriesId, chapterId) ?? unsafeGetPages(seriesId, chapterId),
       ]);
       const readable = sanitizePages(pages);
       const first = readable[0];

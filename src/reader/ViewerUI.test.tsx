@@ -267,6 +267,35 @@ describe('ViewerUI events', () => {
     ]);
   });
 
+  it.each<[string, (root: Awaited<ReturnType<typeof openReader>>) => void]>([
+    ['the reader closes', (root) => root.navigator.goBack()],
+    ['the app leaves', () => appState.change('background')],
+  ])(
+    "sends the opening page's open and start after its first frame, before the close when %s first",
+    async (_case, close) => {
+      seedChapters(CHAPTERS);
+      const backEnd = fakeBackEnd((id) => ({ json: pagesOf(id) }));
+      const sent = () => backEnd.asked.filter((p) => p.startsWith('/reader/'));
+      // No frame is drawn until the test says so.
+      const frames: FrameRequestCallback[] = [];
+      jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => {
+        frames.push(frame);
+        return frames.length;
+      });
+      const root = await openReader({ seriesId: 5, chapterId: 11 });
+      await waitFor(() => expect(root.store.getState().viewer.data.pages).toHaveLength(3));
+      await act(async () => undefined);
+      expect(root.store.getState().viewer.data.localCurrentPageInfo).toMatchObject({
+        pageId: 11001,
+      });
+      expect(sent()).toEqual([]);
+
+      await act(async () => close(root));
+      await waitFor(() => expect(sent()).toHaveLength(3));
+      expect(sent()).toEqual(['/reader/open/11001', '/reader/start/11001', '/reader/close/11001']);
+    },
+  );
+
   it('a series-only opening loads the first chapter and sends no start', async () => {
     seedChapters(CHAPTERS);
     const backEnd = fakeBackEnd((id) => ({ json: pagesOf(id) }));

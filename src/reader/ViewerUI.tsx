@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { setCurrentPage } from '@/catalogue/currentPage';
+import { recordCurrentPage } from '@/catalogue/currentPage';
 import { SeriesDataContext, type SeriesDataContextValue } from '@/catalogue/SeriesDataContext';
 import { getFirstChapterIdForSeries } from '@/data/chapters';
 import { parseId } from '@/data/ids';
@@ -21,15 +21,17 @@ import {
   resetViewerError,
   setGesturesEnabled,
   setViewerError,
+  updateLocalCurrentPageInfo,
 } from '@/data/pages';
 import { stringFromError } from '@/lib/stringFromError';
-import type { Chapter, ChapterNavDirection, Page } from '@/model';
+import type { Chapter, ChapterNavDirection, Page, PageRef, Series } from '@/model';
 import type { RootStackParamList } from '@/navigation/routes';
 import { fetchChapters, fillChapterPageCount, findChapterById } from '@/state/chapterList/actions';
 import type { AppDispatch, RootState } from '@/state/hooks';
 import { logScreenChange } from '@/telemetry/analytics';
 import { breadcrumb, log, logError, logWarn } from '@/telemetry/logger';
 
+import { afterNextPaint } from './afterNextPaint';
 import { ViewerChapterList } from './chapterList/ViewerChapterList';
 import { EmptyView } from './EmptyView';
 import { ViewerBottomMenu } from './menus/ViewerBottomMenu';
@@ -170,6 +172,8 @@ class ViewerUIComponent extends PureComponent<Props, State> {
   menuAskedFor = false;
   /** The error shown came while offline. */
   failedOffline = false;
+  /** What an opening sends once its first frame is drawn, in order. */
+  pendingSends: (() => void)[] = [];
 
   componentDidMount() {
     this.mounted = true;
@@ -231,7 +235,21 @@ class ViewerUIComponent extends PureComponent<Props, State> {
     this.mounted = false;
     this.appStateListener?.remove();
     this.appStateListener = undefined;
+    // An opening's "open" and "start" always go before its "close".
+    this.flushSends();
     this.closeReaderEvent();
+  }
+
+  flushSends = () => {
+    const sends = this.pendingSends;
+    this.pendingSends = [];
+    for (const send of sends) send();
+  };
+
+  /** Sends after the next frame: the opening page is drawn before its records leave. */
+  sendAfterPaint(send: () => void) {
+    this.pendingSends.push(send);
+    afterNextPaint(this.flushSends);
   }
 
   async openFirstChapter(seriesId: number) {
@@ -319,15 +337,15 @@ class ViewerUIComponent extends PureComponent<Props, State> {
     const series = isPresent(seriesId)
       ? (this.context as SeriesDataContextValue).allSeries[String(seriesId)]
       : undefined;
-    // Offline the open event fails; the position is already kept, so that is only logged.
-    dispatch(setCurrentPage(opening.page, currentChapter, series)).catch((error: unknown) => {
-      logWarn(`Viewer setCurrentPage error: ${stringFromError(error)}`);
-    });
+    // The page is current at once; its reading status and "open" event (and the owed "start")
+    // follow the frame that draws it rather than holding that frame back.
+    if (series) this.makeCurrent(opening.page);
+    this.sendAfterPaint(() => this.recordOpeningPage(opening.page, currentChapter, series));
 
     if (this.needToCallOpenReader) {
       if (isPresent(seriesId) && isPresent(chapterId) && isPresent(candidate)) {
         this.needToCallOpenReader = false;
-        void dispatch(sendReaderStart(seriesId, chapterId, candidate));
+        this.sendAfterPaint(() => void dispatch(sendReaderStart(seriesId, chapterId, candidate)));
       } else {
         log('openReader event awaiting more series information', {
           seriesId,
@@ -336,6 +354,27 @@ class ViewerUIComponent extends PureComponent<Props, State> {
         });
       }
     }
+  }
+
+  /** The viewer slice's half of a page change: the page becomes current unless it already is. */
+  makeCurrent(page: PageRef) {
+    this.props.dispatch((dispatch, getState) => {
+      const current = getState().viewer.data.localCurrentPageInfo;
+      if (
+        current.pageId !== page.id ||
+        current.pageIndex !== page.index ||
+        current.pageNumber !== page.number
+      ) {
+        dispatch(updateLocalCurrentPageInfo(page));
+      }
+    });
+  }
+
+  recordOpeningPage(page: PageRef, chapter: Chapter | null, series: Series | undefined) {
+    // Offline the open event fails; the position is already kept, so that is only logged.
+    this.props.dispatch(recordCurrentPage(page, chapter, series)).catch((error: unknown) => {
+      logWarn(`Viewer setCurrentPage error: ${stringFromError(error)}`);
+    });
   }
 
   /** After a chapter or direction change the menu hides; a page change keeps an open menu. */
@@ -349,7 +388,10 @@ class ViewerUIComponent extends PureComponent<Props, State> {
     const wasAway = previous === 'inactive' || previous === 'background';
     const goesAway = next === 'inactive' || next === 'background';
     if (wasAway && next === 'active') this.openReaderEvent();
-    else if (goesAway && previous === 'active') this.closeReaderEvent();
+    else if (goesAway && previous === 'active') {
+      this.flushSends();
+      this.closeReaderEvent();
+    }
     this.appState = next;
   };
 
