@@ -100,6 +100,10 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
   private saving: Promise<void>;
   private saveQueued = false;
   private refreshQueued = false;
+  /** Counts the writes made; a refresh waits until a few microtasks pass without one. */
+  private writesMade = 0;
+  /** A server message asked for a look: its writer must not hear of it before the listeners. */
+  private refreshNow = false;
   private readonly restored: Promise<void>;
 
   constructor(
@@ -131,7 +135,9 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
 
   async get(path: string): Promise<TreeSnapshot> {
     const clean = checkPath(path);
-    const cached = this.socket.isOpen ? undefined : this.cachedValue(clean);
+    // As the cloud client does, a path that a listener already follows is read from what the
+    // listener holds, own writes included: no round trip, and the same value online or not.
+    const cached = this.cachedValue(clean);
     const value = cached !== undefined ? cached : await this.enqueue({ getPath: clean });
     return { exists: value !== null, value };
   }
@@ -200,6 +206,7 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
     return new Promise((resolve, reject) => {
       this.outbox.push({ id: `o${this.nextId++}`, sent: false, ...item, resolve, reject });
       if (item.write) {
+        this.writesMade++;
         this.save();
         this.refreshSoon();
       }
@@ -329,7 +336,7 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
           pruned((message.value ?? null) as TreeValue),
         );
         listener.hasServerValue = true;
-        this.refreshSoon();
+        this.refreshSoon(true);
       } else if (message.t === 'error') {
         // As the cloud database's client does, a listener outlives its token; any other error
         // ends it.
@@ -349,7 +356,7 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
       this.save();
       // A refused write no longer shows; a confirmed one now comes from the server's value. The
       // listeners hear of it before the writer does.
-      this.refreshSoon();
+      this.refreshSoon(true);
     }
     if (message.t === 'ok') item.resolve((message.value ?? null) as TreeValue);
     else item.reject(treeError(message));
@@ -374,11 +381,14 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
     return peekTree(tree, listener.path);
   }
 
+  /** The value at `path` as a listener over it holds it, own writes included; else undefined. */
   private cachedValue(path: string): TreeValue | undefined {
     for (const listener of this.listeners.values()) {
       if (listener.hasServerValue && within(path, listener.path)) {
-        const view = this.localView(listener, this.writesOver(listener.path));
-        return readTree(view, path.slice(listener.path.length));
+        // Only the writes over the path itself can change what is read there.
+        let tree = wrapTree(listener.path, listener.serverValue);
+        for (const write of this.writesOver(path)) tree = applyWrite(tree, write);
+        return readTree(tree, path);
       }
     }
     return undefined;
@@ -407,13 +417,29 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
   /**
    * Brings every listener up to date once the running code is done: after a burst of writes (or
    * of messages handled in one go), each listener gets one look and at most one delivery, still
-   * before anything else can happen (no input, timer or I/O comes in between).
+   * before anything else can happen (no input, timer or I/O comes in between). A write made
+   * after reading what a listener holds (a read-then-update) comes a microtask or two after the
+   * burst; the look waits for a few quiet microtasks so that it shows the burst and its
+   * follow-ups at once.
    */
-  private refreshSoon(): void {
+  private refreshSoon(now = false): void {
+    if (now) this.refreshNow = true;
     if (this.refreshQueued) return;
     this.refreshQueued = true;
-    queueMicrotask(() => {
+    let seen = this.writesMade;
+    let quiet = 0;
+    let hops = 0;
+    const look = () => {
+      if (this.writesMade !== seen) {
+        seen = this.writesMade;
+        quiet = 0;
+      } else quiet++;
+      if (!this.refreshNow && quiet < QUIET_MICROTASKS && ++hops < MAX_MICROTASKS) {
+        queueMicrotask(look);
+        return;
+      }
       this.refreshQueued = false;
+      this.refreshNow = false;
       for (const listener of this.listeners.values()) {
         try {
           this.deliver(listener);
@@ -424,9 +450,14 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
           });
         }
       }
-    });
+    };
+    queueMicrotask(look);
   }
 }
+
+/** Microtasks without a new write before the listeners are looked at, and at most in all. */
+const QUIET_MICROTASKS = 4;
+const MAX_MICROTASKS = 64;
 
 /**
  * The server takes socket messages of up to 64 KiB and closes the socket on a larger one; such a
