@@ -10,7 +10,7 @@ import {
 } from '../localTransport';
 import type { Unsubscribe } from '../seam';
 import { type KeyValueStorage, keyValueStorage } from '../storage';
-import { peekTree, pruned, readTree, shareTree, treeSegments, wrapTree, writeTree } from './tree';
+import { peekTree, pruned, readTree, shareTree, treeSegments, wrapTree, writeTrees } from './tree';
 import { assertTreeValue, type RealtimeDatabase, type TreeSnapshot, type TreeValue } from './types';
 
 export interface LocalRealtimeDatabaseOptions {
@@ -73,13 +73,18 @@ const overlaps = (a: string, b: string) =>
 const within = (path: string, ancestor: string) =>
   ancestor === '' || path === ancestor || path.startsWith(`${ancestor}/`);
 
-function applyWrite(tree: TreeValue, write: WriteOp): TreeValue {
-  if (write.kind === 'set') return writeTree(tree, write.path, write.value);
-  let out = tree;
-  for (const [key, value] of Object.entries(write.value)) {
-    out = writeTree(out, write.path ? `${write.path}/${key}` : key, value);
+/** `writes` over `tree`, in order; an update writes each of its named children. */
+function applyWrites(tree: TreeValue, writes: readonly WriteOp[]): TreeValue {
+  const each: { path: string; value: TreeValue }[] = [];
+  for (const write of writes) {
+    if (write.kind === 'set') each.push(write);
+    else {
+      for (const [key, value] of Object.entries(write.value)) {
+        each.push({ path: write.path ? `${write.path}/${key}` : key, value });
+      }
+    }
   }
-  return out;
+  return writeTrees(tree, each);
 }
 
 /**
@@ -376,8 +381,7 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
    */
   private localView(listener: TreeListener, writes: WriteOp[]): TreeValue {
     if (writes.length === 0) return listener.serverValue;
-    let tree = wrapTree(listener.path, listener.serverValue);
-    for (const write of writes) tree = applyWrite(tree, write);
+    const tree = applyWrites(wrapTree(listener.path, listener.serverValue), writes);
     return peekTree(tree, listener.path);
   }
 
@@ -386,8 +390,10 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
     for (const listener of this.listeners.values()) {
       if (listener.hasServerValue && within(path, listener.path)) {
         // Only the writes over the path itself can change what is read there.
-        let tree = wrapTree(listener.path, listener.serverValue);
-        for (const write of this.writesOver(path)) tree = applyWrite(tree, write);
+        const tree = applyWrites(
+          wrapTree(listener.path, listener.serverValue),
+          this.writesOver(path),
+        );
         return readTree(tree, path);
       }
     }
