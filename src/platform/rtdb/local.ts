@@ -51,6 +51,8 @@ interface TreeListener {
   /** Pruned, and sharing the parts that did not change with the last value delivered. */
   serverValue: TreeValue;
   hasServerValue: boolean;
+  /** The server value came over the open connection; false from a lost one until a new value. */
+  current: boolean;
   /** What the last delivery was made from; the same again needs no new look. */
   basis?: { serverValue: TreeValue; writes: WriteOp[] };
   delivered?: { value: TreeValue };
@@ -127,7 +129,10 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
       onLost: () => {
         // What was in flight is sent again on the next connection.
         for (const item of this.outbox) item.sent = false;
-        for (const listener of this.listeners.values()) listener.subscribed = false;
+        for (const listener of this.listeners.values()) {
+          listener.subscribed = false;
+          listener.current = false;
+        }
       },
     });
     this.restored = this.restore();
@@ -141,8 +146,9 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
   async get(path: string): Promise<TreeSnapshot> {
     const clean = checkPath(path);
     // As the cloud client does, a path that a listener already follows is read from what the
-    // listener holds, own writes included: no round trip, and the same value online or not.
-    const cached = this.cachedValue(clean);
+    // listener holds, own writes included, without a round trip; just after a reconnection, until
+    // the listener's new value arrives, online reads ask the server.
+    const cached = this.cachedValue(clean, !this.socket.isOpen);
     const value = cached !== undefined ? cached : await this.enqueue({ getPath: clean });
     return { exists: value !== null, value };
   }
@@ -180,6 +186,7 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
       subscribed: false,
       serverValue: null,
       hasServerValue: false,
+      current: false,
     });
     this.socket.connect();
     void this.flush();
@@ -341,12 +348,16 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
           pruned((message.value ?? null) as TreeValue),
         );
         listener.hasServerValue = true;
+        listener.current = true;
         this.refreshSoon(true);
       } else if (message.t === 'error') {
         // As the cloud database's client does, a listener outlives its token; any other error
         // ends it.
-        if (message.code === 'unauthenticated') void this.renew(id, listener, treeError(message));
-        else {
+        if (message.code === 'unauthenticated') {
+          // It hears nothing until it is open again.
+          listener.current = false;
+          void this.renew(id, listener, treeError(message));
+        } else {
           this.listeners.delete(id);
           listener.error(treeError(message));
         }
@@ -386,9 +397,9 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
   }
 
   /** The value at `path` as a listener over it holds it, own writes included; else undefined. */
-  private cachedValue(path: string): TreeValue | undefined {
+  private cachedValue(path: string, offline: boolean): TreeValue | undefined {
     for (const listener of this.listeners.values()) {
-      if (listener.hasServerValue && within(path, listener.path)) {
+      if (listener.hasServerValue && (listener.current || offline) && within(path, listener.path)) {
         // Only the writes over the path itself can change what is read there.
         const tree = applyWrites(
           wrapTree(listener.path, listener.serverValue),
