@@ -36,35 +36,6 @@ const installedStorage: Storage = {
   removeItem: (key: string) => keyValueStorage().removeItem(key),
 };
 
-/**
- * JSON text, as redux-persist's own. Every write also encodes the record of the slices' texts,
- * whose catalogue text alone is hundreds of kilobytes that rarely change: a slice's text is
- * encoded again only when it changed since the last write.
- */
-export function createSerializer(): (data: unknown) => string {
-  const encoded = new Map<string, { text: string; json: string }>();
-  return (data) => {
-    if (!isRecordOfTexts(data)) return JSON.stringify(data);
-    const parts: string[] = [];
-    for (const [key, text] of Object.entries(data)) {
-      let entry = encoded.get(key);
-      if (entry?.text !== text) {
-        entry = { text, json: JSON.stringify(text) };
-        encoded.set(key, entry);
-      }
-      parts.push(`${JSON.stringify(key)}:${entry.json}`);
-    }
-    for (const key of encoded.keys()) if (!Object.hasOwn(data, key)) encoded.delete(key);
-    return `{${parts.join(',')}}`;
-  };
-}
-
-const isRecordOfTexts = (value: unknown): value is Record<string, string> =>
-  typeof value === 'object' &&
-  value !== null &&
-  Object.getPrototypeOf(value) === Object.prototype &&
-  Object.values(value).every((v) => typeof v === 'string');
-
 export function createPersistConfig(
   storage: Storage = installedStorage,
   throttle = PERSIST_THROTTLE_MS,
@@ -89,7 +60,6 @@ export function createPersistConfig(
       }
     },
     migrate: async (state) => (await migrate(state)) as unknown as PersistedState,
-    serialize: createSerializer() as unknown as boolean,
     writeFailHandler: (error) => logWarn(`[persist] write failed: ${stringFromError(error)}`),
   };
   return config;

@@ -3,7 +3,7 @@ import { testPlatform } from '@/test/platform';
 import { makeTestStore } from '@/test/store';
 
 import { initialRootState } from './initialRootState';
-import { createSerializer, PERSIST_THROTTLE_MS } from './persistConfig';
+import { PERSIST_THROTTLE_MS } from './persistConfig';
 import type { AppStateTree } from './rootReducer';
 
 const STORAGE_KEY = 'persist:root';
@@ -211,24 +211,6 @@ describe('writing', () => {
     store.dispatch({ type: 'UserState/SET_SHOW_NEWSLETTER_MODAL', payload: true });
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(testPlatform().storage.writes).toEqual([]);
-  });
-});
-
-describe('the serializer', () => {
-  it('writes what JSON.stringify writes, also after a slice text changed, went or came back', () => {
-    const serialize = createSerializer();
-    const writes: unknown[] = [
-      { database: '{"allSeries":{"1":{"name":"A \\"B\\""}}}', myManga: '{"p":1}', _persist: '{}' },
-      { database: '{"allSeries":{"1":{"name":"A \\"B\\""}}}', myManga: '{"p":2}', _persist: '{}' },
-      { myManga: '{"p":2}', _persist: '{}' },
-      { myManga: '{"p":3}', _persist: '{}', database: '{"allSeries":{}}', '1': 'ü\n' },
-      {},
-      // A slice: any other value is JSON.stringify's alone.
-      { readStatus: { series: {} }, currentlyReadingLoaded: true },
-      ['a', 'b'],
-      'text',
-    ];
-    for (const data of writes) expect(serialize(data)).toBe(JSON.stringify(data));
   });
 });
 
