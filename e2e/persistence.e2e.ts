@@ -3,8 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { numberedChapters, openReaderFromSummary, seedSeries, tapReader } from './steps';
 
-// The app writes its persisted state at most once every few seconds; a change still waiting must
-// reach localStorage as the page is hidden or left.
+// The app writes its persisted state at most once a second; a change still waiting must reach
+// localStorage as the page is hidden or left.
 
 const SERIES_ID = 7301;
 

@@ -18,13 +18,13 @@ export const PERSIST_KEY = 'root';
 
 /**
  * The throttle of writes. Each write serialises the changed slices and stores the whole root,
- * catalogue included, which costs tens of milliseconds on a slow phone, and every page turn of
- * the reader changes the reading status. redux-persist takes one changed slice per interval and
- * writes once none is left, reading the latest state: the page turns of a few seconds are one
- * write. What waits is flushed when the app leaves the screen (`startPersistence`), and the
- * reading status itself is the cloud tree's mirror, kept by the tree's own client.
+ * catalogue included, which costs tens of milliseconds on a slow phone, and a page turn of the
+ * reader changes the reading status several times. redux-persist takes one changed slice per
+ * interval and writes once none is left, reading the latest state: a burst of reading-status
+ * changes is one write a second later. What waits is flushed when the app leaves the screen
+ * (`startPersistence`).
  */
-export const PERSIST_THROTTLE_MS = 3000;
+export const PERSIST_THROTTLE_MS = 1000;
 
 /** Slices of one session, never written. */
 export const NOT_PERSISTED: (keyof AppStateTree)[] = ['search', 'viewer'];
