@@ -7,7 +7,12 @@ import { localAuth, localRealtimeDatabase } from '@/test/backendClients';
 
 import { startTestBackend, type TestBackend } from '../../backend/src/testing/testBackend';
 import { waitFor } from '../../backend/src/testing/waitFor';
-import { onCurrentlyReadingUpdate, purifyId, updateFirebaseCurrentlyReading } from './readStatus';
+import {
+  onCurrentlyReadingUpdate,
+  purifyId,
+  updateFirebaseCurrentlyReading,
+  updateReadStatus,
+} from './readStatus';
 
 // The reading-status writes against the demo back end, through its own client, across an outage.
 
@@ -27,6 +32,8 @@ interface App {
   uid: string;
   db: LocalRealtimeDatabase;
   stopListening: () => void;
+  /** Every tree value the app's listener was given. */
+  seen: unknown[];
 }
 
 const clients: LocalRealtimeDatabase[] = [];
@@ -45,12 +52,10 @@ async function launchApp(storage: MemoryStorage): Promise<App> {
   setAuthentication(auth);
   setRealtimeDatabase(db);
   const uid = purifyId(auth.currentUser()!.uid);
-  let loaded = false;
-  const stopListening = onCurrentlyReadingUpdate(() => {
-    loaded = true;
-  });
-  await waitFor(() => loaded);
-  return { uid, db, stopListening };
+  const seen: unknown[] = [];
+  const stopListening = onCurrentlyReadingUpdate((value) => seen.push(value));
+  await waitFor(() => seen.length > 0);
+  return { uid, db, stopListening, seen };
 }
 
 async function serverTree(uid: string, path: string): Promise<unknown> {
@@ -115,4 +120,33 @@ it('progress written while the back end is down arrives even when the app closed
   expect(relaunched.uid).toBe(first.uid);
   await progressArrives(relaunched.uid);
   relaunched.stopListening();
+});
+
+it('a page change reaches the listening app as one value, read-then-update records included', async () => {
+  const app = await launchApp(new MemoryStorage());
+  await updateReadStatus(page(2), chapter, series.id);
+  await waitFor(async () => (await serverTree(app.uid, 'series/5/furthestChapter')) !== null);
+  const before = app.seen.length;
+
+  const writes = updateReadStatus(page(3), chapter, series.id);
+  // Before any timer or I/O: the records of the page change, the progress and furthest chapter
+  // that follow from reading the tree among them.
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(app.seen.slice(before)).toEqual([
+    expect.objectContaining({
+      currentlyReading: expect.objectContaining({ pageId: page(3).id, currentReadProgress: 15 }),
+      series: {
+        '5': expect.objectContaining({
+          currentChapter: expect.objectContaining({ currentPageId: page(3).id }),
+          furthestChapter: expect.objectContaining({ currentPageId: page(3).id, readProgress: 15 }),
+          '11': expect.objectContaining({ currentPageId: page(3).id, readProgress: 15 }),
+        }),
+      },
+    }),
+  ]);
+  // The server's values and answers bring nothing new.
+  await writes;
+  expect(await serverTree(app.uid, 'series/5/11')).toMatchObject({ readProgress: 15 });
+  expect(app.seen).toHaveLength(before + 1);
+  app.stopListening();
 });

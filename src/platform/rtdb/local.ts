@@ -10,7 +10,7 @@ import {
 } from '../localTransport';
 import type { Unsubscribe } from '../seam';
 import { type KeyValueStorage, keyValueStorage } from '../storage';
-import { peekTree, pruned, readTree, shareTree, treeSegments, wrapTree, writeTree } from './tree';
+import { peekTree, pruned, readTree, shareTree, treeSegments, wrapTree, writeTrees } from './tree';
 import { assertTreeValue, type RealtimeDatabase, type TreeSnapshot, type TreeValue } from './types';
 
 export interface LocalRealtimeDatabaseOptions {
@@ -51,6 +51,8 @@ interface TreeListener {
   /** Pruned, and sharing the parts that did not change with the last value delivered. */
   serverValue: TreeValue;
   hasServerValue: boolean;
+  /** The server value came over the open connection; false from a lost one until a new value. */
+  current: boolean;
   /** What the last delivery was made from; the same again needs no new look. */
   basis?: { serverValue: TreeValue; writes: WriteOp[] };
   delivered?: { value: TreeValue };
@@ -73,13 +75,18 @@ const overlaps = (a: string, b: string) =>
 const within = (path: string, ancestor: string) =>
   ancestor === '' || path === ancestor || path.startsWith(`${ancestor}/`);
 
-function applyWrite(tree: TreeValue, write: WriteOp): TreeValue {
-  if (write.kind === 'set') return writeTree(tree, write.path, write.value);
-  let out = tree;
-  for (const [key, value] of Object.entries(write.value)) {
-    out = writeTree(out, write.path ? `${write.path}/${key}` : key, value);
+/** `writes` over `tree`, in order; an update writes each of its named children. */
+function applyWrites(tree: TreeValue, writes: readonly WriteOp[]): TreeValue {
+  const each: { path: string; value: TreeValue }[] = [];
+  for (const write of writes) {
+    if (write.kind === 'set') each.push(write);
+    else {
+      for (const [key, value] of Object.entries(write.value)) {
+        each.push({ path: write.path ? `${write.path}/${key}` : key, value });
+      }
+    }
   }
-  return out;
+  return writeTrees(tree, each);
 }
 
 /**
@@ -100,6 +107,10 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
   private saving: Promise<void>;
   private saveQueued = false;
   private refreshQueued = false;
+  /** Counts the writes made; a refresh waits until a few microtasks pass without one. */
+  private writesMade = 0;
+  /** A server message asked for a look: its writer must not hear of it before the listeners. */
+  private refreshNow = false;
   private readonly restored: Promise<void>;
 
   constructor(
@@ -118,7 +129,10 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
       onLost: () => {
         // What was in flight is sent again on the next connection.
         for (const item of this.outbox) item.sent = false;
-        for (const listener of this.listeners.values()) listener.subscribed = false;
+        for (const listener of this.listeners.values()) {
+          listener.subscribed = false;
+          listener.current = false;
+        }
       },
     });
     this.restored = this.restore();
@@ -131,7 +145,10 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
 
   async get(path: string): Promise<TreeSnapshot> {
     const clean = checkPath(path);
-    const cached = this.socket.isOpen ? undefined : this.cachedValue(clean);
+    // As the cloud client does, a path that a listener already follows is read from what the
+    // listener holds, own writes included, without a round trip; just after a reconnection, until
+    // the listener's new value arrives, online reads ask the server.
+    const cached = this.cachedValue(clean, !this.socket.isOpen);
     const value = cached !== undefined ? cached : await this.enqueue({ getPath: clean });
     return { exists: value !== null, value };
   }
@@ -169,6 +186,7 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
       subscribed: false,
       serverValue: null,
       hasServerValue: false,
+      current: false,
     });
     this.socket.connect();
     void this.flush();
@@ -200,6 +218,7 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
     return new Promise((resolve, reject) => {
       this.outbox.push({ id: `o${this.nextId++}`, sent: false, ...item, resolve, reject });
       if (item.write) {
+        this.writesMade++;
         this.save();
         this.refreshSoon();
       }
@@ -329,12 +348,16 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
           pruned((message.value ?? null) as TreeValue),
         );
         listener.hasServerValue = true;
-        this.refreshSoon();
+        listener.current = true;
+        this.refreshSoon(true);
       } else if (message.t === 'error') {
         // As the cloud database's client does, a listener outlives its token; any other error
         // ends it.
-        if (message.code === 'unauthenticated') void this.renew(id, listener, treeError(message));
-        else {
+        if (message.code === 'unauthenticated') {
+          // It hears nothing until it is open again.
+          listener.current = false;
+          void this.renew(id, listener, treeError(message));
+        } else {
           this.listeners.delete(id);
           listener.error(treeError(message));
         }
@@ -349,7 +372,7 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
       this.save();
       // A refused write no longer shows; a confirmed one now comes from the server's value. The
       // listeners hear of it before the writer does.
-      this.refreshSoon();
+      this.refreshSoon(true);
     }
     if (message.t === 'ok') item.resolve((message.value ?? null) as TreeValue);
     else item.reject(treeError(message));
@@ -369,16 +392,20 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
    */
   private localView(listener: TreeListener, writes: WriteOp[]): TreeValue {
     if (writes.length === 0) return listener.serverValue;
-    let tree = wrapTree(listener.path, listener.serverValue);
-    for (const write of writes) tree = applyWrite(tree, write);
+    const tree = applyWrites(wrapTree(listener.path, listener.serverValue), writes);
     return peekTree(tree, listener.path);
   }
 
-  private cachedValue(path: string): TreeValue | undefined {
+  /** The value at `path` as a listener over it holds it, own writes included; else undefined. */
+  private cachedValue(path: string, offline: boolean): TreeValue | undefined {
     for (const listener of this.listeners.values()) {
-      if (listener.hasServerValue && within(path, listener.path)) {
-        const view = this.localView(listener, this.writesOver(listener.path));
-        return readTree(view, path.slice(listener.path.length));
+      if (listener.hasServerValue && (listener.current || offline) && within(path, listener.path)) {
+        // Only the writes over the path itself can change what is read there.
+        const tree = applyWrites(
+          wrapTree(listener.path, listener.serverValue),
+          this.writesOver(path),
+        );
+        return readTree(tree, path);
       }
     }
     return undefined;
@@ -407,13 +434,29 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
   /**
    * Brings every listener up to date once the running code is done: after a burst of writes (or
    * of messages handled in one go), each listener gets one look and at most one delivery, still
-   * before anything else can happen (no input, timer or I/O comes in between).
+   * before anything else can happen (no input, timer or I/O comes in between). A write made
+   * after reading what a listener holds (a read-then-update) comes a microtask or two after the
+   * burst; the look waits for a few quiet microtasks so that it shows the burst and its
+   * follow-ups at once.
    */
-  private refreshSoon(): void {
+  private refreshSoon(now = false): void {
+    if (now) this.refreshNow = true;
     if (this.refreshQueued) return;
     this.refreshQueued = true;
-    queueMicrotask(() => {
+    let seen = this.writesMade;
+    let quiet = 0;
+    let hops = 0;
+    const look = () => {
+      if (this.writesMade !== seen) {
+        seen = this.writesMade;
+        quiet = 0;
+      } else quiet++;
+      if (!this.refreshNow && quiet < QUIET_MICROTASKS && ++hops < MAX_MICROTASKS) {
+        queueMicrotask(look);
+        return;
+      }
       this.refreshQueued = false;
+      this.refreshNow = false;
       for (const listener of this.listeners.values()) {
         try {
           this.deliver(listener);
@@ -424,9 +467,14 @@ export class LocalRealtimeDatabase implements RealtimeDatabase {
           });
         }
       }
-    });
+    };
+    queueMicrotask(look);
   }
 }
+
+/** Microtasks without a new write before the listeners are looked at, and at most in all. */
+const QUIET_MICROTASKS = 4;
+const MAX_MICROTASKS = 64;
 
 /**
  * The server takes socket messages of up to 64 KiB and closes the socket on a larger one; such a

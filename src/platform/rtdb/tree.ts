@@ -22,6 +22,13 @@ const setOwn = (node: Node, key: string, value: TreeValue) => {
   } else node[key] = value;
 };
 
+// Spread syntax may be compiled to assignments, which would drop a "__proto__" key.
+const copyNode = (node: Node): Node => {
+  const copy: Node = {};
+  for (const key of Object.keys(node)) setOwn(copy, key, node[key] as TreeValue);
+  return copy;
+};
+
 export const treeSegments = (path: string) => path.split('/').filter((s) => s.length > 0);
 
 /** The value at a path of a tree, or null. */
@@ -62,7 +69,7 @@ export function writeTree(root: TreeValue, path: string, value: TreeValue): Tree
   const write = (node: TreeValue, i: number): TreeValue => {
     if (i === segments.length) return prune(value);
     const key = segments[i] as string;
-    const base: Node = isNode(node) ? { ...node } : {};
+    const base: Node = isNode(node) ? copyNode(node) : {};
     const child = write(own(base, key) ?? null, i + 1);
     if (child === null) delete base[key];
     else setOwn(base, key, child);
@@ -70,6 +77,58 @@ export function writeTree(root: TreeValue, path: string, value: TreeValue): Tree
   };
   return write(root, 0);
 }
+
+/**
+ * `writeTree` of each write in turn, but every node on the written paths is copied once for the
+ * lot instead of once per write. `root` and the values are not changed.
+ */
+export function writeTrees(
+  root: TreeValue,
+  writes: readonly { path: string; value: TreeValue }[],
+): TreeValue {
+  // Nodes made here, which later writes of the lot may change in place.
+  const fresh = new Set<Node>();
+  const freshCopy = (node: TreeValue | undefined): Node => {
+    if (isNode(node) && fresh.has(node)) return node;
+    const copy: Node = isNode(node) ? copyNode(node) : {};
+    fresh.add(copy);
+    return copy;
+  };
+  let out = root;
+  for (const { path, value } of writes) {
+    const segments = treeSegments(path);
+    const kept = prune(value);
+    if (segments.length === 0) {
+      out = kept;
+      continue;
+    }
+    const top = freshCopy(out);
+    const trail: [Node, string][] = [];
+    let node = top;
+    for (const key of segments.slice(0, -1)) {
+      const child = freshCopy(own(node, key));
+      setOwn(node, key, child);
+      trail.push([node, key]);
+      node = child;
+    }
+    const last = segments[segments.length - 1] as string;
+    if (kept === null) delete node[last];
+    else setOwn(node, last, kept);
+    // Records left empty disappear, as in the cloud tree.
+    while (isEmpty(node) && trail.length > 0) {
+      const [parent, key] = trail.pop() as [Node, string];
+      delete parent[key];
+      node = parent;
+    }
+    out = isEmpty(top) ? null : top;
+  }
+  return out;
+}
+
+const isEmpty = (node: Node) => {
+  for (const key in node) if (Object.prototype.hasOwnProperty.call(node, key)) return false;
+  return true;
+};
 
 /** `value` without nulls and empty records; `value` itself, not a copy, when it has none. */
 export function pruned(value: TreeValue): TreeValue {
