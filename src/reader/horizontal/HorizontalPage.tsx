@@ -2,12 +2,10 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Page } from '@/model';
-import { useAppSelector } from '@/state/hooks';
 import { Layout } from '@/theme/Layout';
 
-import { useIsViewerWebtoon } from '../hooks';
 import { CachedPage } from '../page/CachedPage';
-import { isInRenderWindow } from '../page/usePageRenderStrategy';
+import { type RenderWindow, usePageRenderStrategy } from '../page/usePageRenderStrategy';
 import { ZoomableImage } from '../zoom/ZoomableImage';
 
 export interface HorizontalPageProps {
@@ -15,6 +13,7 @@ export interface HorizontalPageProps {
   /** The last page has no gap after it. */
   isLastPage: boolean;
   onTap: () => void;
+  renderWindow: RenderWindow;
 }
 
 /**
@@ -25,12 +24,9 @@ export interface HorizontalPageProps {
  * loaded flag is kept here, above the part that changes at the window's edge, so a page that
  * comes back is drawn from the cache without its spinner.
  */
-function HorizontalPageView({ page, isLastPage, onTap }: HorizontalPageProps) {
+function HorizontalPageView({ page, isLastPage, onTap, renderWindow }: HorizontalPageProps) {
   const { width: w, height: h } = Layout.window;
-  const webtoon = useIsViewerWebtoon();
-  const near = useAppSelector((s) =>
-    isInRenderWindow(page.pageNumber, s.viewer.data.localCurrentPageInfo?.pageNumber, webtoon),
-  );
+  const near = usePageRenderStrategy(page, renderWindow).shouldRenderImage;
   const [loaded, setLoaded] = useState(false);
   const onLoaded = useCallback(() => setLoaded(true), []);
   const content = (
@@ -39,6 +35,9 @@ function HorizontalPageView({ page, isLastPage, onTap }: HorizontalPageProps) {
       width={w}
       height={h}
       marginBottom={0}
+      renderWindow={renderWindow}
+      isWebtoon={false}
+      mirrored
       loaded={loaded}
       onLoaded={onLoaded}
     />
