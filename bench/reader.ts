@@ -267,7 +267,7 @@ async function stopTrace(cdp: CDPSession, label: string): Promise<number> {
 
 const probe = {
   reset: (page: Page) => page.evaluate('window.__bench.reset()'),
-  record: (page: Page, on: boolean) => page.evaluate(`window.__bench.recording = ${on}`),
+  record: (page: Page, on: boolean) => page.evaluate(`window.__bench.setRecording(${on})`),
   report: (page: Page) => page.evaluate('window.__bench.report') as Promise<ProbeReport>,
   maxOffset: (page: Page, g: StripGeometry) =>
     page.evaluate(
@@ -370,7 +370,13 @@ async function readThrough(page: Page, cdp: CDPSession, g: StripGeometry, label:
   let pagingReport: ProbeReport | null = null;
   const last = Math.min(g.pages, PAGE_LIMIT);
   for (let n = 2; n <= last; n++) {
-    if (n === HEAP_PAGE + 1 && last - HEAP_PAGE >= 1) await startTrace(cdp);
+    // The trace's start and end are the benchmark's own work on the page's main thread (its
+    // buffers are flushed there): out of the frames' record, as the heap's collections are.
+    if (n === HEAP_PAGE + 1 && last - HEAP_PAGE >= 1) {
+      await probe.record(page, false);
+      await startTrace(cdp);
+      await probe.record(page, true);
+    }
     const ends = (await page.evaluate('window.__bench.scrollEnds')) as number;
     const target = g.firstTop + (n - 1) * g.slot;
     await drag(cdp, g.axis, target - (await probe.offset(page, g)), PAGE_SPEED);
@@ -382,7 +388,9 @@ async function readThrough(page: Page, cdp: CDPSession, g: StripGeometry, label:
     if (Math.abs((await probe.offset(page, g)) - reachable) > g.slot / 2) result.offTarget++;
     if (n > HEAP_PAGE) traced++;
     if (traced > 0 && (traced === TRACED_TURNS || n === last)) {
+      await probe.record(page, false);
       result.busyPerTurnMs = (await stopTrace(cdp, label)) / traced;
+      await probe.record(page, true);
       traced = -Infinity;
     }
     if (n === HEAP_PAGE) {
@@ -393,6 +401,10 @@ async function readThrough(page: Page, cdp: CDPSession, g: StripGeometry, label:
   }
   await probe.record(page, false);
   pagingReport = await probe.report(page);
+  if (PROFILE_DIR) {
+    const loafs = await page.evaluate('window.__bench.loafs ?? []');
+    writeFileSync(join(PROFILE_DIR, `${label}.loafs.json`), JSON.stringify(loafs));
+  }
   result.paging = passOf(pagingReport);
   result.paints = pagingReport.paints;
   result.unpainted = pagingReport.unpainted;
