@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Page } from '@/model';
@@ -24,11 +24,18 @@ export interface HorizontalPageProps {
  * loaded flag is kept here, above the part that changes at the window's edge, so a page that
  * comes back is drawn from the cache without its spinner.
  */
+/** Read when the picture's element is created; a load draws only that element again. */
+class PictureMemory {
+  loaded = false;
+  markLoaded = () => {
+    this.loaded = true;
+  };
+}
+
 function HorizontalPageView({ page, isLastPage, onTap, renderWindow }: HorizontalPageProps) {
   const { width: w, height: h } = Layout.window;
   const near = usePageRenderStrategy(page, renderWindow).shouldRenderImage;
-  const [loaded, setLoaded] = useState(false);
-  const onLoaded = useCallback(() => setLoaded(true), []);
+  const [picture] = useState(() => new PictureMemory());
   const content = (
     <CachedPage
       page={page}
@@ -38,8 +45,8 @@ function HorizontalPageView({ page, isLastPage, onTap, renderWindow }: Horizonta
       renderWindow={renderWindow}
       isWebtoon={false}
       mirrored
-      loaded={loaded}
-      onLoaded={onLoaded}
+      loaded={picture.loaded}
+      onLoaded={picture.markLoaded}
     />
   );
   return (

@@ -27,8 +27,9 @@ export interface CachedPageProps {
   mirrored: boolean;
   /**
    * Given by a holder that outlives this element (the horizontal strip's page, whose zoomable
-   * view comes and goes with the render window): whether the picture has loaded once, and
-   * told of each load.
+   * view comes and goes with the render window): whether the picture had loaded before this
+   * element was created, and told of each load. The holder need not draw again for it: only
+   * this element shows the spinner.
    */
   loaded?: boolean;
   onLoaded?: () => void;
@@ -49,8 +50,7 @@ function CachedPageView({
   const { shouldRenderImage, imagePriority } = usePageRenderStrategy(page, renderWindow);
   // Belongs to the element, not the picture: once drawn, a page that comes back into the window
   // is drawn from the cache without the spinner.
-  const [ownLoaded, setLoaded] = useState(false);
-  const loaded = heldLoaded ?? ownLoaded;
+  const [loaded, setLoaded] = useState(heldLoaded ?? false);
   // A picture that failed (offline, say) is tried again when the connection comes back, as the
   // summary's pictures are; a fresh image view, since the old one does not ask again.
   const [failed, setFailed] = useState(false);
