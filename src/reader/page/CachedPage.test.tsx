@@ -181,6 +181,25 @@ describe('CachedPage', () => {
     expect([...new Set(drawnPages)].sort((a, b) => a - b)).toEqual([7, 10, 11, 14]);
   });
 
+  it('ends on the window of the last of several moves made before the pages draw again', () => {
+    const store = storeAt(10);
+    renderStrip(store);
+    act(() => {
+      for (const n of [11, 12, 15]) {
+        store.dispatch(updateLocalCurrentPageInfo({ id: 5000 + n, number: n, index: n - 1 }));
+      }
+    });
+    expect(drawn()).toEqual({
+      12: 'normal',
+      13: 'normal',
+      14: 'normal',
+      15: 'high',
+      16: 'normal',
+      17: 'normal',
+      18: 'normal',
+    });
+  });
+
   it('draws three pictures for a webtoon, covering the box from its top, and contains manga pages', () => {
     renderStrip(storeAt(10, { readingStyle: 'webtoon' }));
     expect(Object.keys(drawn()).map(Number)).toEqual([9, 10, 11]);
