@@ -7,7 +7,7 @@
 // and READER_BENCH_ONLY=manga (or webtoon, horizontal);
 // READER_BENCH_WEB_ROOT=<folder> measures another build.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -56,6 +56,8 @@ const WEB_ROOT = process.env.READER_BENCH_WEB_ROOT ?? join(root, 'dist');
 const ONLY = (process.env.READER_BENCH_ONLY ?? '').split(',').filter(Boolean);
 /** For a quick look only: reads no further than this page. */
 const PAGE_LIMIT = Number(process.env.READER_BENCH_PAGES) || Infinity;
+/** For profiling: the traced turns' trace and CPU profile are written into this folder. */
+const PROFILE_DIR = process.env.READER_BENCH_PROFILE_DIR;
 
 interface Chapter {
   name: 'manga' | 'webtoon' | 'horizontal';
@@ -202,14 +204,21 @@ interface TraceEvent {
 }
 
 async function startTrace(cdp: CDPSession) {
+  if (PROFILE_DIR) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   await cdp.send('Tracing.start', {
-    categories: 'toplevel,disabled-by-default-devtools.timeline',
+    categories: PROFILE_DIR
+      ? 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing'
+      : 'toplevel,disabled-by-default-devtools.timeline',
     transferMode: 'ReportEvents',
   });
 }
 
 /** Stops the trace and gives the renderer main thread's busy time, ms: its top-level tasks merged. */
-async function stopTrace(cdp: CDPSession): Promise<number> {
+async function stopTrace(cdp: CDPSession, label: string): Promise<number> {
   const events: TraceEvent[] = [];
   const collect = (data: { value: object[] }) => {
     events.push(...(data.value as TraceEvent[]));
@@ -219,6 +228,11 @@ async function stopTrace(cdp: CDPSession): Promise<number> {
   await cdp.send('Tracing.end');
   await done;
   cdp.off('Tracing.dataCollected', collect);
+  if (PROFILE_DIR) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(join(PROFILE_DIR, `${label}.cpuprofile`), JSON.stringify(profile));
+    writeFileSync(join(PROFILE_DIR, `${label}.trace.json`), JSON.stringify(events));
+  }
   const mains = new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
@@ -253,7 +267,7 @@ async function stopTrace(cdp: CDPSession): Promise<number> {
 
 const probe = {
   reset: (page: Page) => page.evaluate('window.__bench.reset()'),
-  record: (page: Page, on: boolean) => page.evaluate(`window.__bench.recording = ${on}`),
+  record: (page: Page, on: boolean) => page.evaluate(`window.__bench.setRecording(${on})`),
   report: (page: Page) => page.evaluate('window.__bench.report') as Promise<ProbeReport>,
   maxOffset: (page: Page, g: StripGeometry) =>
     page.evaluate(
@@ -333,7 +347,7 @@ async function drag(cdp: CDPSession, axis: 'x' | 'y', dy: number, speed: number,
  * Reads the chapter through one page per gesture, each aimed at the next page's top and followed
  * by its scroll end and that page's paint; then one continuous pass from the top to the end.
  */
-async function readThrough(page: Page, cdp: CDPSession, g: StripGeometry) {
+async function readThrough(page: Page, cdp: CDPSession, g: StripGeometry, label: string) {
   const result = {} as Pick<
     Round,
     | 'paging'
@@ -356,7 +370,13 @@ async function readThrough(page: Page, cdp: CDPSession, g: StripGeometry) {
   let pagingReport: ProbeReport | null = null;
   const last = Math.min(g.pages, PAGE_LIMIT);
   for (let n = 2; n <= last; n++) {
-    if (n === HEAP_PAGE + 1 && last - HEAP_PAGE >= 1) await startTrace(cdp);
+    // The trace's start and end are the benchmark's own work on the page's main thread (its
+    // buffers are flushed there): out of the frames' record, as the heap's collections are.
+    if (n === HEAP_PAGE + 1 && last - HEAP_PAGE >= 1) {
+      await probe.record(page, false);
+      await startTrace(cdp);
+      await probe.record(page, true);
+    }
     const ends = (await page.evaluate('window.__bench.scrollEnds')) as number;
     const target = g.firstTop + (n - 1) * g.slot;
     await drag(cdp, g.axis, target - (await probe.offset(page, g)), PAGE_SPEED);
@@ -368,7 +388,9 @@ async function readThrough(page: Page, cdp: CDPSession, g: StripGeometry) {
     if (Math.abs((await probe.offset(page, g)) - reachable) > g.slot / 2) result.offTarget++;
     if (n > HEAP_PAGE) traced++;
     if (traced > 0 && (traced === TRACED_TURNS || n === last)) {
-      result.busyPerTurnMs = (await stopTrace(cdp)) / traced;
+      await probe.record(page, false);
+      result.busyPerTurnMs = (await stopTrace(cdp, label)) / traced;
+      await probe.record(page, true);
       traced = -Infinity;
     }
     if (n === HEAP_PAGE) {
@@ -379,6 +401,10 @@ async function readThrough(page: Page, cdp: CDPSession, g: StripGeometry) {
   }
   await probe.record(page, false);
   pagingReport = await probe.report(page);
+  if (PROFILE_DIR) {
+    const loafs = await page.evaluate('window.__bench.loafs ?? []');
+    writeFileSync(join(PROFILE_DIR, `${label}.loafs.json`), JSON.stringify(loafs));
+  }
   result.paging = passOf(pagingReport);
   result.paints = pagingReport.paints;
   result.unpainted = pagingReport.unpainted;
@@ -535,7 +561,7 @@ async function readerRound(browser: Browser, base: string, c: Chapter) {
     await page.evaluate(`window.__bench.geometry = ${JSON.stringify(geometry)}`);
     // Page 1 is current and painted.
     await page.evaluate(`window.__bench.lastPainted = 1`);
-    const read = await readThrough(page, cdp, geometry);
+    const read = await readThrough(page, cdp, geometry, `reader-${c.name}`);
     if (errors.length) throw new Error(`the reader failed: ${errors.join('; ')}`);
     const round: Round = {
       ...read,
@@ -590,7 +616,7 @@ async function baselineRound(browser: Browser, url: string, g: StripGeometry) {
       'the plain page',
     );
     await page.evaluate(`window.__bench.lastPainted = 1`);
-    const read = await readThrough(page, cdp, g);
+    const read = await readThrough(page, cdp, g, `plain-${g.axis}`);
     if (errors.length) throw new Error(`the plain page failed: ${errors.join('; ')}`);
     const round: Round = {
       ...read,

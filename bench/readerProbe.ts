@@ -55,7 +55,17 @@ export const PROBE = `
     pending: null,
     lastPainted: 0,
     report: null,
+    // Spans with recording off (the benchmark's own collections and traces): a long frame that
+    // overlaps one is the benchmark's, even when it is reported after recording is back on.
+    pauses: [],
+    setRecording(on) {
+      const now = performance.now();
+      if (!on && b.recording) b.pauses.push([now, Infinity]);
+      if (on && !b.recording && b.pauses.length) b.pauses[b.pauses.length - 1][1] = now;
+      b.recording = on;
+    },
     reset() {
+      b.pauses = [];
       b.report = {
         gaps: [], longAnimationFrames: 0, longAnimationFrameMs: 0, blankFrames: 0,
         blankBoxes: 0, imagesAliveMax: 0, paints: [], unpainted: 0, readyAtEnd: 0,
@@ -171,8 +181,25 @@ export const PROBE = `
     new PerformanceObserver((list) => {
       if (!b.recording) return;
       for (const entry of list.getEntries()) {
+        const end = entry.startTime + entry.duration;
+        if (b.pauses.some(([from, to]) => entry.startTime < to && end > from)) continue;
         b.report.longAnimationFrames++;
         b.report.longAnimationFrameMs += entry.duration;
+        // Kept for profiling: what each long frame ran, by script and by rendering.
+        (b.loafs = b.loafs || []).push({
+          duration: entry.duration,
+          render: entry.renderStart ? entry.startTime + entry.duration - entry.renderStart : 0,
+          styleAndLayout: entry.styleAndLayoutStart
+            ? entry.startTime + entry.duration - entry.styleAndLayoutStart
+            : 0,
+          scripts: entry.scripts.map((s) => ({
+            invoker: s.invoker,
+            type: s.invokerType,
+            duration: s.duration,
+            fn: s.sourceFunctionName,
+            at: s.sourceCharPosition,
+          })),
+        });
       }
     }).observe({ type: 'long-animation-frame' });
   } catch {

@@ -1,13 +1,11 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Page } from '@/model';
-import { useAppSelector } from '@/state/hooks';
 import { Layout } from '@/theme/Layout';
 
-import { useIsViewerWebtoon } from '../hooks';
 import { CachedPage } from '../page/CachedPage';
-import { isInRenderWindow } from '../page/usePageRenderStrategy';
+import { type RenderWindow, usePageRenderStrategy } from '../page/usePageRenderStrategy';
 import { ZoomableImage } from '../zoom/ZoomableImage';
 
 export interface HorizontalPageProps {
@@ -15,6 +13,7 @@ export interface HorizontalPageProps {
   /** The last page has no gap after it. */
   isLastPage: boolean;
   onTap: () => void;
+  renderWindow: RenderWindow;
 }
 
 /**
@@ -25,22 +24,29 @@ export interface HorizontalPageProps {
  * loaded flag is kept here, above the part that changes at the window's edge, so a page that
  * comes back is drawn from the cache without its spinner.
  */
-function HorizontalPageView({ page, isLastPage, onTap }: HorizontalPageProps) {
+/** Read when the picture's element is created; a load draws only that element again. */
+class PictureMemory {
+  loaded = false;
+  markLoaded = () => {
+    this.loaded = true;
+  };
+}
+
+function HorizontalPageView({ page, isLastPage, onTap, renderWindow }: HorizontalPageProps) {
   const { width: w, height: h } = Layout.window;
-  const webtoon = useIsViewerWebtoon();
-  const near = useAppSelector((s) =>
-    isInRenderWindow(page.pageNumber, s.viewer.data.localCurrentPageInfo?.pageNumber, webtoon),
-  );
-  const [loaded, setLoaded] = useState(false);
-  const onLoaded = useCallback(() => setLoaded(true), []);
+  const near = usePageRenderStrategy(page, renderWindow).shouldRenderImage;
+  const [picture] = useState(() => new PictureMemory());
   const content = (
     <CachedPage
       page={page}
       width={w}
       height={h}
       marginBottom={0}
-      loaded={loaded}
-      onLoaded={onLoaded}
+      renderWindow={renderWindow}
+      isWebtoon={false}
+      mirrored
+      loaded={picture.loaded}
+      onLoaded={picture.markLoaded}
     />
   );
   return (

@@ -133,6 +133,8 @@ describe('PageScrollViewHorizontal', () => {
       height: 1.8 * h,
       transform: [{ scaleX: -1 }],
     });
+    // The row is mirrored, so each picture is mirrored back.
+    expect(screen.getByTestId('reader-page-1')).toHaveStyle({ transform: [{ scaleX: -1 }] });
     expect(screen.getByTestId('horizontal-strip-scaled')).toHaveStyle({
       width: 2 * w,
       height: 2 * h,

@@ -21,7 +21,11 @@ import { afterNextPaint } from '../afterNextPaint';
 import { selectHasPreviousChapterCard, useViewerCurrentPage } from '../hooks';
 import type { PageStrip, PageStripProps } from '../page/PageStrip';
 import { type ScrollEventSnapshot, snapshotOf } from '../page/scrollSnapshot';
-import { isInRenderWindow } from '../page/usePageRenderStrategy';
+import {
+  isInRenderWindow,
+  type RenderWindow,
+  useRenderWindow,
+} from '../page/usePageRenderStrategy';
 import { HorizontalPage } from './HorizontalPage';
 import {
   chapterAtScrollEnd,
@@ -48,6 +52,8 @@ interface StoreInputs {
   hasPreviousChapter: boolean;
   /** Read when needed rather than followed, so a page change does not draw the strip again. */
   getCurrentPageIndex: () => number;
+  /** Which pages hold their pictures; the pages follow it themselves. */
+  renderWindow: RenderWindow;
 }
 
 type Props = PageStripProps & StoreInputs;
@@ -146,7 +152,13 @@ export class PageScrollViewHorizontalComponent
   );
 
   renderPage = (page: Page, isLastPage: boolean): ReactElement => (
-    <HorizontalPage key={page.id} page={page} isLastPage={isLastPage} onTap={this.props.onTap} />
+    <HorizontalPage
+      key={page.id}
+      page={page}
+      isLastPage={isLastPage}
+      onTap={this.props.onTap}
+      renderWindow={this.props.renderWindow}
+    />
   );
 
   /** Kept from the strip's creation, as the content width is. */
@@ -336,6 +348,7 @@ function PageScrollViewHorizontalConnected(
   // The card shows only beside a known current chapter, so the offsets count it only then.
   const hasPreviousChapter = useAppSelector(selectHasPreviousChapterCard);
   const getCurrentPageIndex = useCallback(() => selectCurrentPageIndex(store.getState()), [store]);
+  const renderWindow = useRenderWindow();
   return (
     <PageScrollViewHorizontalComponent
       ref={ref}
@@ -346,6 +359,7 @@ function PageScrollViewHorizontalConnected(
       pages={pages}
       hasPreviousChapter={hasPreviousChapter}
       getCurrentPageIndex={getCurrentPageIndex}
+      renderWindow={renderWindow}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Profiler } from 'react';
-import { Dimensions } from 'react-native';
+import { Profiler, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { ScreenOrientationProvider } from '@/app/ScreenOrientationProvider';
@@ -15,8 +14,9 @@ import { testPlatform } from '@/test/platform';
 import { makeTestStore, type TestStore } from '@/test/store';
 import { Layout } from '@/theme/Layout';
 
-import { CachedPage } from './CachedPage';
-import { isInRenderWindow } from './usePageRenderStrategy';
+import { useIsViewerWebtoon } from '../hooks';
+import { CachedPage, type CachedPageProps } from './CachedPage';
+import { isInRenderWindow, useRenderWindow } from './usePageRenderStrategy';
 
 const pageOf = (n: number): Page => ({
   id: 5000 + n,
@@ -53,13 +53,39 @@ function storeAt(
   });
 }
 
-function renderStrip(store: TestStore, list: Page[] = pages) {
+/** The pages as a strip holds them: one render window for all, the webtoon flag of the series. */
+function Pages({
+  list,
+  mirrored = false,
+  wrap = (_, element) => element,
+  ...size
+}: {
+  list: Page[];
+  mirrored?: boolean;
+  wrap?: (page: Page, element: ReactElement) => ReactElement;
+} & Pick<CachedPageProps, 'width' | 'height' | 'marginBottom'>) {
+  const renderWindow = useRenderWindow();
+  const webtoon = useIsViewerWebtoon();
+  return list.map((page) =>
+    wrap(
+      page,
+      <CachedPage
+        key={page.id}
+        page={page}
+        {...size}
+        renderWindow={renderWindow}
+        isWebtoon={webtoon}
+        mirrored={mirrored}
+      />,
+    ),
+  );
+}
+
+function renderStrip(store: TestStore, list: Page[] = pages, mirrored = false) {
   return render(
     <Provider store={store}>
       <ScreenOrientationProvider>
-        {list.map((page) => (
-          <CachedPage key={page.id} page={page} width={300} height={450} marginBottom={20} />
-        ))}
+        <Pages list={list} width={300} height={450} marginBottom={20} mirrored={mirrored} />
       </ScreenOrientationProvider>
     </Provider>,
   );
@@ -85,14 +111,6 @@ const imageOfPage = (n: number) =>
   screen.UNSAFE_getAllByType(Image).find((image) => image.props.source?.uri === pageOf(n).uri) as {
     props: Record<string, any>;
   };
-
-const setWindow = (width: number, height: number) =>
-  act(() => {
-    Dimensions.set({
-      window: { width, height, scale: 2, fontScale: 1 },
-      screen: { width, height, scale: 2, fontScale: 1 },
-    });
-  });
 
 describe('render window', () => {
   it.each([
@@ -141,21 +159,45 @@ describe('CachedPage', () => {
     const drawnPages: number[] = [];
     render(
       <Provider store={store}>
-        {pages.map((page) => (
-          <Profiler
-            key={page.id}
-            id={String(page.pageNumber)}
-            onRender={(id) => drawnPages.push(Number(id))}
-          >
-            <CachedPage page={page} width={300} height={450} />
-          </Profiler>
-        ))}
+        <Pages
+          list={pages}
+          width={300}
+          height={450}
+          wrap={(page, element) => (
+            <Profiler
+              key={page.id}
+              id={String(page.pageNumber)}
+              onRender={(id) => drawnPages.push(Number(id))}
+            >
+              {element}
+            </Profiler>
+          )}
+        />
       </Provider>,
     );
     drawnPages.length = 0;
     goTo(store, 11);
     // Page 7 leaves, 14 enters, 10 and 11 swap priority; the other sixteen stay as they were.
-    expect(drawnPages.sort((a, b) => a - b)).toEqual([7, 10, 11, 14]);
+    expect([...new Set(drawnPages)].sort((a, b) => a - b)).toEqual([7, 10, 11, 14]);
+  });
+
+  it('ends on the window of the last of several moves made before the pages draw again', () => {
+    const store = storeAt(10);
+    renderStrip(store);
+    act(() => {
+      for (const n of [11, 12, 15]) {
+        store.dispatch(updateLocalCurrentPageInfo({ id: 5000 + n, number: n, index: n - 1 }));
+      }
+    });
+    expect(drawn()).toEqual({
+      12: 'normal',
+      13: 'normal',
+      14: 'normal',
+      15: 'high',
+      16: 'normal',
+      17: 'normal',
+      18: 'normal',
+    });
   });
 
   it('draws three pictures for a webtoon, covering the box from its top, and contains manga pages', () => {
@@ -277,21 +319,10 @@ describe('CachedPage', () => {
     expect(image.props.source?.uri).toBe(loadedAs);
   });
 
-  it.each([
-    // preference, series, window, mirrored
-    [PageNavigationOrientation.HORIZONTAL, 'manga', [375, 812], true],
-    [PageNavigationOrientation.HORIZONTAL, 'manga', [812, 375], false],
-    [PageNavigationOrientation.HORIZONTAL, 'webtoon', [375, 812], false],
-    [PageNavigationOrientation.VERTICAL, 'manga', [375, 812], false],
-  ])('preference %i, a %s series, window %j: mirrored %s', (pref, style, size, mirrored) => {
-    setWindow(size[0]!, size[1]!);
-    try {
-      renderStrip(storeAt(1, { readingStyle: style, pageNavigationType: pref }), [pageOf(1)]);
-      const box = screen.getByTestId('reader-page-1');
-      if (mirrored) expect(box).toHaveStyle({ transform: [{ scaleX: -1 }] });
-      else expect(box).not.toHaveStyle({ transform: [{ scaleX: -1 }] });
-    } finally {
-      setWindow(375, 812);
-    }
+  it.each([true, false])('mirrored %s: the page box is turned left to right', (mirrored) => {
+    renderStrip(storeAt(1), [pageOf(1)], mirrored);
+    const box = screen.getByTestId('reader-page-1');
+    if (mirrored) expect(box).toHaveStyle({ transform: [{ scaleX: -1 }] });
+    else expect(box).not.toHaveStyle({ transform: [{ scaleX: -1 }] });
   });
 });

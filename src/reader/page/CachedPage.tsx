@@ -10,9 +10,8 @@ import { breadcrumb, logWarn } from '@/telemetry/logger';
 import { Layout } from '@/theme/Layout';
 import { LoaderIcon } from '@/theme/LoaderIcon';
 
-import { useIsHorizontalStripShown, useIsViewerWebtoon } from '../hooks';
 import { loadablePageUri } from './loadablePageUri';
-import { usePageRenderStrategy } from './usePageRenderStrategy';
+import { type RenderWindow, usePageRenderStrategy } from './usePageRenderStrategy';
 
 export interface CachedPageProps {
   page: Page;
@@ -20,10 +19,17 @@ export interface CachedPageProps {
   height: number;
   /** Gap below the page box. */
   marginBottom?: number;
+  /** The strip's render window, which decides whether the page holds its picture. */
+  renderWindow: RenderWindow;
+  /** A webtoon's picture covers its box from the top; any other is contained in it. */
+  isWebtoon: boolean;
+  /** In the horizontal strip, which mirrors its whole row: mirrored again to read right. */
+  mirrored: boolean;
   /**
    * Given by a holder that outlives this element (the horizontal strip's page, whose zoomable
-   * view comes and goes with the render window): whether the picture has loaded once, and
-   * told of each load.
+   * view comes and goes with the render window): whether the picture had loaded before this
+   * element was created, and told of each load. The holder need not draw again for it: only
+   * this element shows the spinner.
    */
   loaded?: boolean;
   onLoaded?: () => void;
@@ -34,17 +40,17 @@ function CachedPageView({
   width,
   height,
   marginBottom = 0,
+  renderWindow,
+  isWebtoon,
+  mirrored,
   loaded: heldLoaded,
   onLoaded,
 }: CachedPageProps) {
   const dispatch = useAppDispatch();
-  const { shouldRenderImage, imagePriority } = usePageRenderStrategy(page);
-  const isWebtoon = useIsViewerWebtoon();
-  const isHorizontal = useIsHorizontalStripShown();
+  const { shouldRenderImage, imagePriority } = usePageRenderStrategy(page, renderWindow);
   // Belongs to the element, not the picture: once drawn, a page that comes back into the window
   // is drawn from the cache without the spinner.
-  const [ownLoaded, setLoaded] = useState(false);
-  const loaded = heldLoaded ?? ownLoaded;
+  const [loaded, setLoaded] = useState(heldLoaded ?? false);
   // A picture that failed (offline, say) is tried again when the connection comes back, as the
   // summary's pictures are; a fresh image view, since the old one does not ask again.
   const [failed, setFailed] = useState(false);
@@ -77,7 +83,7 @@ function CachedPageView({
 
   return (
     <View
-      style={[styles.container, box, isHorizontal && styles.mirrored]}
+      style={[styles.container, box, mirrored && styles.mirrored]}
       testID={`reader-page-${page.pageNumber}`}
     >
       <Image

@@ -1,7 +1,9 @@
-import type { Page } from '@/model';
-import { useAppSelector } from '@/state/hooks';
+import { startTransition, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 
-import { useIsViewerWebtoon } from '../hooks';
+import { isWebtoon } from '@/components/seriesBadge';
+import type { Page } from '@/model';
+import type { RootState } from '@/state/hooks';
 
 export type ImagePriority = 'high' | 'normal';
 
@@ -27,15 +29,124 @@ export function isInRenderWindow(
   return currentPageNumber - r <= pageNumber && pageNumber <= currentPageNumber + r;
 }
 
+interface WindowCentre {
+  pageNumber: number | null | undefined;
+  pageId: number | null | undefined;
+  webtoon: boolean;
+}
+
+type WindowPage = Pick<Page, 'id' | 'pageNumber'>;
+
+type Listener = () => void;
+
+/** A page's place, one number it can hold as state: bit 1 inside the window, bit 2 current. */
+const INSIDE = 1;
+const CURRENT = 2;
+
+const isNumber = (n: number | null | undefined): n is number =>
+  typeof n === 'number' && !Number.isNaN(n);
+
 /**
- * The render-window decision of one page. Each part is selected as a plain value, so a move of
- * the current page draws again only the pages that enter or leave the window or change priority.
+ * The render window of one strip. Each page listens to it rather than to the store, and a move
+ * tells only the pages of the old and the new window (and the old and new current page), so a
+ * page change costs the pages that enter, leave or change priority, however long the chapter.
+ * Their redraws are a transition: React draws them in slices after the scroll event that moved
+ * the page, never inside it.
  */
-export function usePageRenderStrategy(page: Pick<Page, 'id' | 'pageNumber'>): PageRenderStrategy {
-  const webtoon = useIsViewerWebtoon();
-  const shouldRenderImage = useAppSelector((s) =>
-    isInRenderWindow(page.pageNumber, s.viewer.data.localCurrentPageInfo?.pageNumber, webtoon),
-  );
-  const isCurrent = useAppSelector((s) => s.viewer.data.localCurrentPageInfo?.pageId === page.id);
-  return { shouldRenderImage, imagePriority: isCurrent ? 'high' : 'normal' };
+export class RenderWindow {
+  private centre: WindowCentre;
+  private readonly byNumber = new Map<number, Set<Listener>>();
+  private readonly byId = new Map<number, Set<Listener>>();
+
+  constructor(centre: WindowCentre) {
+    this.centre = centre;
+  }
+
+  placeOf(page: WindowPage): number {
+    const { pageNumber, pageId, webtoon } = this.centre;
+    return (
+      (isInRenderWindow(page.pageNumber, pageNumber, webtoon) ? INSIDE : 0) |
+      (pageId === page.id ? CURRENT : 0)
+    );
+  }
+
+  subscribe(page: WindowPage, listener: Listener): () => void {
+    const add = <K>(map: Map<K, Set<Listener>>, key: K) => {
+      const set = map.get(key) ?? new Set<Listener>();
+      map.set(key, set);
+      set.add(listener);
+      return set;
+    };
+    const a = add(this.byNumber, page.pageNumber);
+    const b = add(this.byId, page.id);
+    return () => {
+      a.delete(listener);
+      b.delete(listener);
+    };
+  }
+
+  moveTo(next: WindowCentre) {
+    const prev = this.centre;
+    if (
+      prev.pageNumber === next.pageNumber &&
+      prev.pageId === next.pageId &&
+      prev.webtoon === next.webtoon
+    ) {
+      return;
+    }
+    this.centre = next;
+    const told = new Set<Listener>();
+    const tell = (set: Set<Listener> | undefined) => set?.forEach((l) => told.add(l));
+    for (const centre of [prev, next]) {
+      if (isNumber(centre.pageId)) tell(this.byId.get(centre.pageId));
+      if (!isNumber(centre.pageNumber)) continue;
+      const r = renderWindowRadius(centre.webtoon);
+      for (let n = centre.pageNumber - r; n <= centre.pageNumber + r; n++) {
+        tell(this.byNumber.get(n));
+      }
+    }
+    startTransition(() => {
+      for (const listener of told) listener();
+    });
+  }
+}
+
+const centreOf = (s: RootState): WindowCentre => ({
+  pageNumber: s.viewer.data.localCurrentPageInfo?.pageNumber,
+  pageId: s.viewer.data.localCurrentPageInfo?.pageId,
+  webtoon: isWebtoon(s.viewer.data.series),
+});
+
+/** A strip's render window, following the store's current page for the strip's life. */
+export function useRenderWindow(): RenderWindow {
+  const store = useStore<RootState>();
+  const [renderWindow] = useState(() => new RenderWindow(centreOf(store.getState())));
+  useEffect(() => {
+    const follow = () => renderWindow.moveTo(centreOf(store.getState()));
+    follow();
+    return store.subscribe(follow);
+  }, [store, renderWindow]);
+  return renderWindow;
+}
+
+/**
+ * The render-window decision of one page, recomputed whenever the window's current page or
+ * webtoon flag moves; a page redraws only when its own decision changes.
+ */
+export function usePageRenderStrategy(
+  page: WindowPage,
+  renderWindow: RenderWindow,
+): PageRenderStrategy {
+  const [place, setPlace] = useState(() => renderWindow.placeOf(page));
+  const { id, pageNumber } = page;
+  useEffect(() => {
+    const update = () => setPlace(renderWindow.placeOf({ id, pageNumber }));
+    // The window may have moved between the first draw and this subscription.
+    update();
+    return renderWindow.subscribe({ id, pageNumber }, update);
+  }, [renderWindow, id, pageNumber]);
+  return {
+    shouldRenderImage: (place & INSIDE) !== 0,
+    imagePriority: (place & CURRENT) !== 0 ? 'high' : 'normal',
+  };
 }

@@ -127,6 +127,7 @@ describe('PageScrollViewVertical', () => {
       height: 450,
       marginBottom: 20,
     });
+    expect(screen.getByTestId('reader-page-1')).not.toHaveStyle({ transform: [{ scaleX: -1 }] });
   });
 
   it('overlaps webtoon strips by one physical pixel', () => {

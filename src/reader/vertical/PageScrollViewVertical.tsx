@@ -15,6 +15,7 @@ import { CachedPage } from '../page/CachedPage';
 import type { PageStrip, PageStripProps } from '../page/PageStrip';
 import { initialSnapshot, type ScrollEventSnapshot, snapshotOf } from '../page/scrollSnapshot';
 import { StripScrollView, type StripScrollViewHandle } from '../page/StripScrollView';
+import { type RenderWindow, useRenderWindow } from '../page/usePageRenderStrategy';
 import { ZoomableImage, type ZoomGestureRef } from '../zoom/ZoomableImage';
 import { renderImagesVertical } from './renderImagesVertical';
 import {
@@ -40,6 +41,8 @@ interface StoreInputs {
   hasPreviousChapter: boolean;
   /** Read when needed rather than followed, so a page change does not draw the strip again. */
   getCurrentPageIndex: () => number;
+  /** Which pages hold their pictures; the pages follow it themselves. */
+  renderWindow: RenderWindow;
 }
 
 type Props = VerticalStripInputs & StoreInputs;
@@ -99,6 +102,9 @@ export class PageScrollViewVerticalComponent
         width={width}
         height={height}
         marginBottom={this.getPageMargin()}
+        renderWindow={this.props.renderWindow}
+        isWebtoon={this.props.isWebtoon}
+        mirrored={false}
       />
     );
   };
@@ -298,6 +304,7 @@ function PageScrollViewVerticalConnected(
   const hasPreviousChapter = useAppSelector(selectHasPreviousChapterCard);
   const isWebtoon = useIsViewerWebtoon();
   const getCurrentPageIndex = useCallback(() => selectCurrentPageIndex(store.getState()), [store]);
+  const renderWindow = useRenderWindow();
   return (
     <PageScrollViewVerticalComponent
       ref={ref}
@@ -308,6 +315,7 @@ function PageScrollViewVerticalConnected(
       isWebtoon={isWebtoon}
       hasPreviousChapter={hasPreviousChapter}
       getCurrentPageIndex={getCurrentPageIndex}
+      renderWindow={renderWindow}
     />
   );
 }
