@@ -193,6 +193,7 @@ function SearchListViewBase({ onBeginScroll }: SearchListViewProps) {
           CellRendererComponent={SearchListCell}
           ListFooterComponent={BottomListPadding}
           estimatedItemSize={ROW_HEIGHT}
+          recycleCells={!moving}
           {...beginScroll}
         />
       </SearchListMotion.Provider>

@@ -8,6 +8,7 @@ export function SearchRows<T>({
   ref,
   data,
   estimatedItemSize: _estimatedItemSize,
+  recycleCells: _recycleCells,
   ...props
 }: SearchRowsProps<T>) {
   return (

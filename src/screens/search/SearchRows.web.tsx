@@ -13,7 +13,14 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-nati
 
 import { Layout } from '@/theme/Layout';
 
-import { NO_WINDOW, type RowWindow, rowWindow, sameWindow } from './rowWindow';
+import {
+  assignCells,
+  type DrawnCells,
+  drawsMore,
+  NO_WINDOW,
+  type RowWindow,
+  rowWindow,
+} from './rowWindow';
 import type { SearchRowsCellProps, SearchRowsProps } from './searchRowsTypes';
 
 // How far beyond the visible part rows are drawn, above and below.
@@ -26,15 +33,25 @@ interface RowProps<T> {
   renderItem: SearchRowsProps<T>['renderItem'];
   Cell: ComponentType<SearchRowsCellProps>;
   measured: (key: string, height: number) => void;
+  assumed: (key: string, height: number) => void;
 }
 
 // A drawn row redraws only when its own item, place or drawing changes, not when the window
 // around it moves.
-function RowView<T>({ item, index, rowKey, renderItem, Cell, measured }: RowProps<T>) {
+function RowView<T>({ item, index, rowKey, renderItem, Cell, measured, assumed }: RowProps<T>) {
+  const height = useRef<number | undefined>(undefined);
   const onLayout = useCallback(
-    (event: LayoutChangeEvent) => measured(rowKey, event.nativeEvent.layout.height),
+    (event: LayoutChangeEvent) => {
+      height.current = event.nativeEvent.layout.height;
+      measured(rowKey, height.current);
+    },
     [measured, rowKey],
   );
+  // A cell that takes another row is told its size only if the size changes: until then the row
+  // is as high as the one before it.
+  useLayoutEffect(() => {
+    if (height.current !== undefined) assumed(rowKey, height.current);
+  }, [assumed, rowKey]);
   return (
     <Cell style={styles.cell} onLayout={onLayout}>
       {renderItem({ item, index })}
@@ -42,6 +59,16 @@ function RowView<T>({ item, index, rowKey, renderItem, Cell, measured }: RowProp
   );
 }
 const Row = memo(RowView) as typeof RowView;
+
+/** The rows placed in the window, each with its cell, of one generation of data. */
+interface Drawn<T> {
+  data: readonly T[];
+  keys: readonly string[];
+  span: RowWindow;
+  /** The drawn rows' keys and cells, by their place in the window. */
+  drawnKeys: readonly string[];
+  cells: DrawnCells;
+}
 
 /**
  * The rows of the search list in the page's own flow, with only those near the visible part
@@ -59,19 +86,30 @@ export function SearchRows<T>({
   CellRendererComponent,
   ListFooterComponent: Footer,
   estimatedItemSize,
+  recycleCells = true,
   onScrollBeginDrag: _onScrollBeginDrag,
   keyboardDismissMode: _keyboardDismissMode,
 }: SearchRowsProps<T>) {
   const scrollRef = useRef<ScrollView>(null);
   const heights = useRef(new Map<string, number>());
   const view = useRef({ top: 0, height: Layout.window.height });
-  const [span, setSpan] = useState<RowWindow>(NO_WINDOW);
+  const [drawn, setDrawn] = useState<Drawn<T>>({
+    data,
+    keys: [],
+    span: NO_WINDOW,
+    drawnKeys: [],
+    cells: { cells: [], nextCell: 0 },
+  });
 
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
-  const placedKeys = useRef(keys);
+  const placed = useRef({ data, keys });
+  const recycle = useRef(recycleCells);
+  useLayoutEffect(() => {
+    recycle.current = recycleCells;
+  }, [recycleCells]);
 
   const place = useCallback(() => {
-    const rowKeys = placedKeys.current;
+    const { data: rows, keys: rowKeys } = placed.current;
     const next = rowWindow(
       rowKeys.length,
       (index) => heights.current.get(rowKeys[index] ?? '') ?? estimatedItemSize,
@@ -79,16 +117,31 @@ export function SearchRows<T>({
       view.current.height,
       DRAW_DISTANCE,
     );
-    setSpan((current) => (sameWindow(current, next) ? current : next));
+    setDrawn((current) => {
+      const same = current.keys === rowKeys;
+      if (same && !drawsMore(current.span, next)) return current;
+      const drawnKeys = rowKeys.slice(next.first, next.end);
+      return {
+        data: rows,
+        keys: rowKeys,
+        span: next,
+        drawnKeys,
+        // New rows get cells of their own, so that those leaving and those coming can move.
+        cells: assignCells(current.drawnKeys, current.cells, drawnKeys, same && recycle.current),
+      };
+    });
   }, [estimatedItemSize]);
 
   // New rows are placed before the browser draws them.
   useLayoutEffect(() => {
-    placedKeys.current = keys;
+    placed.current = { data, keys };
     place();
-  }, [keys, place]);
+  }, [data, keys, place]);
 
   // Sizes come from the browser after its layout; they move the window only when they change it.
+  const assumed = useCallback((key: string, height: number) => {
+    if (!heights.current.has(key)) heights.current.set(key, height);
+  }, []);
   const measured = useCallback(
     (key: string, height: number) => {
       if (heights.current.get(key) === height) return;
@@ -123,18 +176,19 @@ export function SearchRows<T>({
     [],
   );
 
-  const drawn = [];
-  for (let index = span.first; index < Math.min(span.end, data.length); index++) {
-    const rowKey = keys[index] ?? String(index);
-    drawn.push(
+  const { span, cells } = drawn;
+  const rows = [];
+  for (let index = span.first; index < Math.min(span.end, drawn.data.length); index++) {
+    rows.push(
       <Row
-        key={rowKey}
-        item={data[index] as T}
+        key={cells.cells[index - span.first] ?? `row-${index}`}
+        item={drawn.data[index] as T}
         index={index}
-        rowKey={rowKey}
+        rowKey={drawn.keys[index] ?? String(index)}
         renderItem={renderItem}
         Cell={CellRendererComponent}
         measured={measured}
+        assumed={assumed}
       />,
     );
   }
@@ -142,7 +196,7 @@ export function SearchRows<T>({
   return (
     <ScrollView ref={scrollRef} style={styles.scroll}>
       <View style={{ height: span.before }} />
-      {drawn}
+      {rows}
       <View style={{ height: span.after }} />
       <Footer />
     </ScrollView>

@@ -1,4 +1,4 @@
-import { rowWindow } from './rowWindow';
+import { assignCells, drawsMore, rowWindow } from './rowWindow';
 
 // Ten rows of 100, but for a tall third row and an empty fifth one.
 const heights = [100, 100, 300, 100, 0, 100, 100, 100, 100, 100];
@@ -27,5 +27,43 @@ describe('rowWindow', () => {
 
   it('draws nothing for no rows', () => {
     expect(rowWindow(0, heightOf, 0, 800, 250)).toEqual({ first: 0, end: 0, before: 0, after: 0 });
+  });
+});
+
+describe('assignCells', () => {
+  const start = { cells: [0, 1, 2], nextCell: 3 };
+  it.each([
+    // Scrolling on: the row that left hands its cell to the one that came.
+    ['scrolled down a row', ['b', 'c', 'd'], true, { cells: [1, 2, 0], nextCell: 3 }],
+    ['scrolled up a row', ['z', 'a', 'b'], true, { cells: [2, 0, 1], nextCell: 3 }],
+    // More rows than cells left: new cells for the rest.
+    ['grown by two', ['b', 'c', 'd', 'e'], true, { cells: [1, 2, 0, 3], nextCell: 4 }],
+    // New rows, or cells that are moving: rows that stay keep their cells, no cell changes hands.
+    ['new rows, one kept', ['x', 'b', 'y'], false, { cells: [3, 1, 4], nextCell: 5 }],
+  ])('%s', (_, nextKeys, recycle, expected) => {
+    expect(assignCells(['a', 'b', 'c'], start, nextKeys, recycle)).toEqual(expected);
+  });
+
+  it('never gives two drawn rows one cell', () => {
+    let keys = ['r0', 'r1', 'r2'];
+    let cells = start;
+    for (let first = 1; first < 40; first += 1 + (first % 3)) {
+      const next = Array.from({ length: 2 + (first % 4) }, (_, i) => `r${first + i}`);
+      cells = assignCells(keys, cells, next, true);
+      expect(new Set(cells.cells).size).toBe(next.length);
+      keys = next;
+    }
+  });
+});
+
+describe('drawsMore', () => {
+  const at = (first: number, end: number) => ({ first, end, before: 0, after: 0 });
+  it.each([
+    [at(2, 6), at(3, 6), false],
+    [at(2, 6), at(3, 7), true],
+    [at(2, 6), at(1, 5), true],
+    [at(2, 6), at(2, 6), false],
+  ])('from %o to %o: %s', (current, next, expected) => {
+    expect(drawsMore(current, next)).toBe(expected);
   });
 });

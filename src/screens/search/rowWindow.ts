@@ -41,5 +41,41 @@ export function rowWindow(
   return { first, end, before, after };
 }
 
-export const sameWindow = (a: RowWindow, b: RowWindow): boolean =>
-  a.first === b.first && a.end === b.end && a.before === b.before && a.after === b.after;
+/**
+ * Whether `next` draws a row that `current` does not. Rows that only leave stay drawn until one
+ * comes, so that the one coming can take the cell of one leaving.
+ */
+export const drawsMore = (current: RowWindow, next: RowWindow): boolean =>
+  next.first < current.first || next.end > current.end;
+
+/** The cells of the drawn rows, by their place in the window, and the next unused cell. */
+export interface DrawnCells {
+  cells: number[];
+  nextCell: number;
+}
+
+/**
+ * The cell each row of `nextKeys` (the keys of the rows to draw) takes: a row drawn before keeps
+ * its cell; with `recycle`, a row that comes into view takes the cell of one that has left, so
+ * that scrolling redraws cells rather than building new ones; any other row gets a new cell.
+ */
+export function assignCells(
+  previousKeys: readonly string[],
+  previous: DrawnCells,
+  nextKeys: readonly string[],
+  recycle: boolean,
+): DrawnCells {
+  const cellOf = new Map<string, number>();
+  previousKeys.forEach((key, slot) => {
+    const cell = previous.cells[slot];
+    if (cell !== undefined) cellOf.set(key, cell);
+  });
+  const cells = nextKeys.map((key) => cellOf.get(key) ?? -1);
+  const kept = new Set(cells);
+  const free = recycle ? previous.cells.filter((cell) => !kept.has(cell)) : [];
+  let { nextCell } = previous;
+  for (let slot = 0; slot < cells.length; slot++) {
+    if (cells[slot] === -1) cells[slot] = free.shift() ?? nextCell++;
+  }
+  return { cells, nextCell };
+}

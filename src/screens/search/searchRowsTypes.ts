@@ -25,6 +25,11 @@ export interface SearchRowsProps<T> {
   ListFooterComponent: ComponentType;
   /** Height of a row not yet drawn. */
   estimatedItemSize: number;
+  /**
+   * A row that scrolls into view may take the cell of one that has left (the default). Off while
+   * cells move, where a cell that changes place would be seen moving.
+   */
+  recycleCells?: boolean;
   onScrollBeginDrag?: () => void;
   keyboardDismissMode?: 'on-drag';
 }
