@@ -25,6 +25,9 @@ import type { SearchRowsCellProps, SearchRowsProps } from './searchRowsTypes';
 
 // How far beyond the visible part rows are drawn, above and below.
 const DRAW_DISTANCE = 250;
+// And further in the direction of the scroll, so that rows built while the reader flings are
+// ready before they come into view.
+const DRAW_AHEAD = 3 * DRAW_DISTANCE;
 
 interface RowProps<T> {
   item: T;
@@ -76,7 +79,8 @@ interface Drawn<T> {
  * itself reads every drawn row's size back after each of its renders, and renders twice for a row
  * that scrolls in, so each row forced the page's layout twice. Here the rows take their place in
  * the flow, their sizes arrive from the browser after its own layout, and they are needed only for
- * the room of rows that have left the window.
+ * the room of rows that have left the window. A row that scrolls in takes the cell of one that
+ * has left, which the browser redraws rather than builds.
  */
 export function SearchRows<T>({
   ref,
@@ -92,7 +96,7 @@ export function SearchRows<T>({
 }: SearchRowsProps<T>) {
   const scrollRef = useRef<ScrollView>(null);
   const heights = useRef(new Map<string, number>());
-  const view = useRef({ top: 0, height: Layout.window.height });
+  const view = useRef({ top: 0, height: Layout.window.height, down: true });
   const [drawn, setDrawn] = useState<Drawn<T>>({
     data,
     keys: [],
@@ -115,7 +119,8 @@ export function SearchRows<T>({
       (index) => heights.current.get(rowKeys[index] ?? '') ?? estimatedItemSize,
       view.current.top,
       view.current.height,
-      DRAW_DISTANCE,
+      view.current.down ? DRAW_DISTANCE : DRAW_AHEAD,
+      view.current.down ? DRAW_AHEAD : DRAW_DISTANCE,
     );
     setDrawn((current) => {
       const same = current.keys === rowKeys;
@@ -156,7 +161,9 @@ export function SearchRows<T>({
     if (!node) return;
     // The page's own scroll event: its layout is up to date then, so reading the offset is free.
     const onScroll = () => {
-      view.current = { top: node.scrollTop, height: node.clientHeight };
+      const top = node.scrollTop;
+      const down = top === view.current.top ? view.current.down : top > view.current.top;
+      view.current = { top, height: node.clientHeight, down };
       place();
     };
     onScroll();
@@ -169,7 +176,7 @@ export function SearchRows<T>({
     () => ({
       scrollToOffset: ({ offset, animated }) =>
         scrollRef.current?.scrollTo({ y: offset, animated: animated ?? true }),
-      // Rows keep their keys through a change and nothing is recycled: nothing to prepare.
+      // Rows keep their cells through a change, and no cell changes hands while cells move.
       prepareForLayoutAnimationRender: () => {},
       getScrollableNode: () => scrollRef.current?.getScrollableNode(),
     }),

@@ -13,18 +13,19 @@ export interface RowWindow {
 export const NO_WINDOW: RowWindow = { first: 0, end: 0, before: 0, after: 0 };
 
 /**
- * The rows that reach into the visible part [top, top + viewport], widened by `drawDistance` on
- * both sides, for rows of the given heights.
+ * The rows that reach into the visible part [top, top + viewport], widened by `drawAbove` above it
+ * and `drawBelow` below it, for rows of the given heights.
  */
 export function rowWindow(
   count: number,
   heightOf: (index: number) => number,
   top: number,
   viewport: number,
-  drawDistance: number,
+  drawAbove: number,
+  drawBelow = drawAbove,
 ): RowWindow {
-  const from = top - drawDistance;
-  const to = top + viewport + drawDistance;
+  const from = top - drawAbove;
+  const to = top + viewport + drawBelow;
   let y = 0;
   let index = 0;
   for (; index < count; index++) {
