@@ -6,6 +6,7 @@
 // when fewer than half of a few points down the scrolled area lie on a drawn series row: a list
 // that skips drawing its rows while it scrolls would otherwise miss no frames at all.
 // Run: npm run bench:search-list
+// SEARCH_LIST_WEB_ROOT=<dir> serves another web build (for example an earlier one, to compare).
 // SEARCH_LIST_PROFILE=<dir> adds one traced pass of the list after the measured ones: it writes
 // the trace and a CPU profile there and prints where the main thread spent its time.
 import { spawnSync } from 'node:child_process';
@@ -20,7 +21,7 @@ import { type RunningBackend, startBackend } from '../backend/src/server';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 
 const ROOT = join(__dirname, '..');
-const DIST = join(ROOT, 'dist');
+const DIST = process.env.SEARCH_LIST_WEB_ROOT ?? join(ROOT, 'dist');
 const QUERY = 'fantasy';
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
@@ -333,7 +334,10 @@ async function profilePass(page: Page, dir: string): Promise<void> {
 }
 
 async function main() {
-  if (!existsSync(join(DIST, 'index.html'))) buildWebApp();
+  if (!existsSync(join(DIST, 'index.html'))) {
+    if (process.env.SEARCH_LIST_WEB_ROOT) throw new Error(`no web build in ${DIST}`);
+    buildWebApp();
+  }
   const dataDir = mkdtempSync(join(tmpdir(), 'yomirak-bench-'));
   let backend: RunningBackend | undefined;
   let browser: Browser | undefined;

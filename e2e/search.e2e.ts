@@ -71,6 +71,22 @@ const rowsInView = (page: Page) =>
       }).length,
   );
 
+/**
+ * The drawn series rows, top down: their ids and the gap from each to the next. Rows handed from
+ * one series to another as the list scrolls must still stand one under another.
+ */
+const drawnRows = (page: Page) =>
+  page.evaluate(() => {
+    const rows = [...document.querySelectorAll('[data-testid^="series-row-"]')]
+      .filter((el) => /^series-row-\d+$/.test(el.getAttribute('data-testid') ?? ''))
+      .map((el) => ({ id: el.getAttribute('data-testid'), box: el.getBoundingClientRect() }))
+      .sort((a, b) => a.box.top - b.box.top);
+    return {
+      ids: rows.map((row) => row.id),
+      gaps: rows.slice(1).map((row, i) => Math.round(row.box.top - rows[i]!.box.bottom)),
+    };
+  });
+
 test('typing a title finds its row, and the field keeps its focus while the list goes back up', async ({
   page,
   appUrl,
@@ -255,6 +271,13 @@ large('the list scrolls through a query with thousands of results', async ({ pag
     await page.mouse.move(187, 600);
     await page.mouse.wheel(0, height / 10);
     await expect.poll(() => rowsInView(page)).toBeGreaterThan(0);
+    // One gap under every row, once the motions of the search's rows are over.
+    await expect
+      .poll(async () => {
+        const { ids, gaps } = await drawnRows(page);
+        return new Set(ids).size === ids.length && new Set(gaps).size === 1;
+      })
+      .toBe(true);
   }
   expect(errors).toEqual([]);
 });
@@ -286,7 +309,8 @@ test('a cover drawn once shows at once when its row scrolls back into view', asy
   await wheelList(page, 600);
   await expect.poll(async () => (await rowsWithCoverInView(page)).length).toBeGreaterThan(2);
   const loaded = await rowsWithCoverInView(page);
-  // From here on: which rows leave, and which get a placeholder put into them.
+  // From here on: which rows leave (their element is removed, or handed to another series), and
+  // which get a placeholder put into them.
   await page.evaluate(() => {
     const w = window as unknown as { removedRows: string[]; placeholderRows: string[] };
     w.removedRows = [];
@@ -299,6 +323,9 @@ test('a cover drawn once shows at once when its row scrolls back into view', asy
         : [];
     new MutationObserver((records) => {
       for (const record of records) {
+        if (record.type === 'attributes' && /^series-row-\d+$/.test(record.oldValue ?? '')) {
+          w.removedRows.push(record.oldValue ?? '');
+        }
         record.removedNodes.forEach((node) => w.removedRows.push(...rowOf(node)));
         record.addedNodes.forEach((node) => {
           if (!(node instanceof Element)) return;
@@ -312,7 +339,12 @@ test('a cover drawn once shows at once when its row scrolls back into view', asy
           }
         });
       }
-    }).observe(document.body, { childList: true, subtree: true });
+    }).observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributeFilter: ['data-testid'],
+      attributeOldValue: true,
+    });
   });
 
   const start = await scrollTop(page);

@@ -35,23 +35,29 @@ function setUp(props: SeriesListItemProps, catalogue: SeriesMap = catalogueOf(ba
   const store = makeTestStore();
   const navigate = jest.fn();
   const asked: number[] = [];
-  const tree = (allSeries: SeriesMap) => (
+  let shown = { allSeries: catalogue, props };
+  const tree = ({ allSeries, props: rowProps }: typeof shown) => (
     <Provider store={store}>
       <SeriesDataContext.Provider
         value={{ allSeries, allSeriesList: [], updateSingleSeries: (id) => asked.push(id) }}
       >
         <NavigationContext.Provider value={{ navigate } as never}>
-          <SeriesListItem {...props} />
+          <SeriesListItem {...rowProps} />
         </NavigationContext.Provider>
       </SeriesDataContext.Provider>
     </Provider>
   );
-  const view = render(tree(catalogue));
+  const view = render(tree(shown));
+  const show = (next: Partial<typeof shown>) => {
+    shown = { ...shown, ...next };
+    view.rerender(tree(shown));
+  };
   return {
     store,
     navigate,
     asked,
-    setCatalogue: (next: SeriesMap) => view.rerender(tree(next)),
+    setCatalogue: (allSeries: SeriesMap) => show({ allSeries }),
+    setProps: (rowProps: SeriesListItemProps) => show({ props: rowProps }),
   };
 }
 
@@ -168,6 +174,37 @@ describe('series row', () => {
         { pop: true },
       ),
     );
+  });
+
+  // A list cell that scrolls out of view is handed the row of another series.
+  it('a row given another series opens, reads and adds that series', async () => {
+    const other: Series = {
+      ...base,
+      id: 12,
+      name: 'Paper Fox',
+      titleArt: 'https://img.example/12.jpg',
+    };
+    const { setProps, navigate } = setUp(
+      { seriesId: 9, showGenres: true },
+      catalogueOf(base, other),
+    );
+    setProps({ seriesId: 12, showGenres: true });
+    expect(text('series-row-title')).toHaveTextContent('Paper Fox');
+    fireEvent.press(text('series-row-cover'));
+    expect(navigate).toHaveBeenLastCalledWith('Summary', { seriesId: 12 });
+    fireEvent.press(text('series-row-read'));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenLastCalledWith(
+        'Viewer',
+        expect.objectContaining({ seriesId: 12 }),
+        { pop: true },
+      ),
+    );
+    fireEvent.press(text('series-row-add'));
+    await waitFor(() =>
+      expect(testPlatform().rtdb.value(`readStatus/${UID}/myManga/12`)).toBe(true),
+    );
+    expect(testPlatform().rtdb.value(`readStatus/${UID}/myManga/9`)).toBeNull();
   });
 
   it('a coming-soon series with progress: yellow COMING SOON and a disabled CONTINUE', async () => {

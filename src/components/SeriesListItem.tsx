@@ -1,5 +1,5 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -30,6 +30,7 @@ import {
   seriesRowTitle,
 } from './seriesListItemText';
 import { LIST_ITEM_BOTTOM_GAP, LIST_ITEM_HEIGHT } from './seriesListLayout';
+import { useLatestCallback } from './useLatestCallback';
 import { useSearchSeries } from './useSearchSeries';
 
 export { SeriesCoverImage } from './SeriesCoverImage';
@@ -56,9 +57,9 @@ type SummaryNavigation = NavigationProp<{ Summary: SummaryParams }>;
 /** Opens the series' summary in the current tab's stack; nothing for a row without a series. */
 function useOpenSummary(seriesId: number | null | undefined): () => void {
   const navigation = useNavigation<SummaryNavigation>();
-  return useCallback(() => {
+  return useLatestCallback(() => {
     if (seriesId) navigation.navigate('Summary', { seriesId });
-  }, [navigation, seriesId]);
+  });
 }
 
 function SeriesNameAndChaptersView({ loaded, seriesId }: { loaded: boolean; seriesId: number }) {
@@ -111,11 +112,27 @@ function ReadButtonView({ seriesId }: { seriesId: number }) {
   const title = useReadButtonTitle(seriesId);
   const comingSoon = useIsComingSoon(seriesId);
   const readNow = useReadNow(seriesId);
+  const onPress = useLatestCallback(() => void readNow());
+  return <ReadButtonFace title={title} comingSoon={comingSoon} onPress={onPress} />;
+}
+const ReadButton = memo(ReadButtonView);
+
+// The buttons are drawn from their looks and a press handler that keeps its identity, so a row
+// that shows another series in the same state leaves them as they are.
+function ReadButtonFaceView({
+  title,
+  comingSoon,
+  onPress,
+}: {
+  title: string;
+  comingSoon: boolean;
+  onPress: () => void;
+}) {
   return (
     <RoundedButton
       type={comingSoon ? 'disabled' : 'default'}
       disabled={comingSoon}
-      onPress={() => void readNow()}
+      onPress={onPress}
       style={styles.button}
       accessibilityRole="button"
       accessibilityState={{ disabled: comingSoon }}
@@ -127,7 +144,7 @@ function ReadButtonView({ seriesId }: { seriesId: number }) {
     </RoundedButton>
   );
 }
-const ReadButton = memo(ReadButtonView);
+const ReadButtonFace = memo(ReadButtonFaceView);
 
 function RemoveButtonView({ onPress }: { onPress: () => void }) {
   return (
@@ -158,7 +175,12 @@ const AddedButton = memo(AddedButtonView);
 function AddButtonView({ seriesId }: { seriesId: number }) {
   const dispatch = useAppDispatch();
   // No optimistic state: the button follows the mirror once the write comes back through it.
-  const onPress = useCallback(() => void dispatch(addToMyManga(seriesId)), [dispatch, seriesId]);
+  const onPress = useLatestCallback(() => void dispatch(addToMyManga(seriesId)));
+  return <AddButtonFace onPress={onPress} />;
+}
+const AddButton = memo(AddButtonView);
+
+function AddButtonFaceView({ onPress }: { onPress: () => void }) {
   return (
     <RoundedButton
       type="alternate"
@@ -172,7 +194,7 @@ function AddButtonView({ seriesId }: { seriesId: number }) {
     </RoundedButton>
   );
 }
-const AddButton = memo(AddButtonView);
+const AddButtonFace = memo(AddButtonFaceView);
 
 function AddStatusButtonView({ seriesId }: { seriesId: number }) {
   const inLibrary = useIsMyManga(seriesId);
@@ -189,7 +211,7 @@ function AddRemoveToggleView({
 }) {
   const dispatch = useAppDispatch();
   const inLibrary = useIsMyManga(seriesId);
-  const remove = useCallback(() => void dispatch(deleteMyManga(seriesId)), [dispatch, seriesId]);
+  const remove = useLatestCallback(() => void dispatch(deleteMyManga(seriesId)));
   if (removeFromMyManga && inLibrary) return <RemoveButton onPress={remove} />;
   return <AddStatusButton seriesId={seriesId} />;
 }

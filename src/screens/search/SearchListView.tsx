@@ -1,11 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
-import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { _resultsAreFiltered } from '@/catalogue/filterSeriesList';
 import { useSeriesDataContext } from '@/catalogue/SeriesDataContext';
-import { HORIZONTAL_PADDING, SeriesListItem } from '@/components/SeriesListItem';
+import {
+  HORIZONTAL_PADDING,
+  LIST_ITEM_BOTTOM_GAP,
+  LIST_ITEM_HEIGHT,
+  SeriesListItem,
+} from '@/components/SeriesListItem';
 import type { Series } from '@/model';
 import { translate } from '@/services/localization';
 import { useAppSelector } from '@/state/hooks';
@@ -27,6 +31,8 @@ import {
   seriesRowId,
 } from './searchList.math';
 import { MOTION_MS, SearchListCell, SearchListMotion } from './SearchListCell';
+import { SearchRows } from './SearchRows';
+import type { SearchRowsHandle } from './searchRowsTypes';
 import { SearchTitle } from './SearchTitle';
 import { useListBeginScroll } from './useListBeginScroll';
 
@@ -71,7 +77,7 @@ function SearchListViewBase({ onBeginScroll }: SearchListViewProps) {
   const search = useAppSelector((s) => s.search);
   const { allSeriesList } = useSeriesDataContext();
   const isFocused = useIsFocused();
-  const listRef = useRef<FlashListRef<SearchResultEntry>>(null);
+  const listRef = useRef<SearchRowsHandle>(null);
   const [held, setHeld] = useState<HeldRows>(NOTHING_HELD);
   const [moving, setMoving] = useState(false);
 
@@ -142,8 +148,8 @@ function SearchListViewBase({ onBeginScroll }: SearchListViewProps) {
 
   const beginScroll = useListBeginScroll(listRef, onBeginScroll, shown);
 
-  const renderItem: ListRenderItem<SearchResultEntry> = useCallback(
-    ({ item, index }) => {
+  const renderItem = useCallback(
+    ({ item, index }: { item: SearchResultEntry; index: number }) => {
       switch (rowKind(index, flags)) {
         case SearchListItemType.SINGLE_LINE_TEXT:
         case SearchListItemType.MULTILINE_TEXT:
@@ -178,7 +184,7 @@ function SearchListViewBase({ onBeginScroll }: SearchListViewProps) {
   return (
     <View style={styles.list} testID="search-list">
       <SearchListMotion.Provider value={moving}>
-        <FlashList
+        <SearchRows
           ref={listRef}
           data={focused ? rows : NO_ROWS}
           renderItem={renderItem}
@@ -186,10 +192,8 @@ function SearchListViewBase({ onBeginScroll }: SearchListViewProps) {
           getItemType={getRecycleType}
           CellRendererComponent={SearchListCell}
           ListFooterComponent={BottomListPadding}
-          // Each row type belongs to one position, so a row that leaves the screen is dropped
-          // instead of waiting in a pool for a cell that never comes back.
-          maxItemsInRecyclePool={0}
-          removeClippedSubviews
+          estimatedItemSize={ROW_HEIGHT}
+          recycleCells={!moving}
           {...beginScroll}
         />
       </SearchListMotion.Provider>
@@ -198,6 +202,8 @@ function SearchListViewBase({ onBeginScroll }: SearchListViewProps) {
 }
 
 const NO_TILES: Series[] = [];
+// A series row at its least height, with the gap under it.
+const ROW_HEIGHT = LIST_ITEM_HEIGHT + LIST_ITEM_BOTTOM_GAP;
 
 /** The search results: the title, the tiles, a banner and the series rows. */
 export const SearchListView = memo(SearchListViewBase);
