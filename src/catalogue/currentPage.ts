@@ -16,8 +16,16 @@ export function setCurrentPage(
   chapter: Chapter | null | undefined,
   series: Series | null | undefined,
 ): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
+  return async (dispatch) => {
     if (!series) return;
+    dispatch(makePageCurrent(page));
+    await dispatch(recordCurrentPage(page, chapter, series));
+  };
+}
+
+/** The viewer slice's half of a page change: the page becomes current unless it already is. */
+export function makePageCurrent(page: PageRef): AppThunk {
+  return (dispatch, getState) => {
     const current = getState().viewer.data.localCurrentPageInfo;
     if (
       current.pageId !== page.id ||
@@ -26,7 +34,6 @@ export function setCurrentPage(
     ) {
       dispatch(updateLocalCurrentPageInfo(page));
     }
-    await dispatch(recordCurrentPage(page, chapter, series));
   };
 }
 

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 
-import { recordCurrentPage } from '@/catalogue/currentPage';
+import { makePageCurrent, recordCurrentPage } from '@/catalogue/currentPage';
 import { SeriesDataContext, type SeriesDataContextValue } from '@/catalogue/SeriesDataContext';
 import { getFirstChapterIdForSeries } from '@/data/chapters';
 import { parseId } from '@/data/ids';
@@ -21,7 +21,6 @@ import {
   resetViewerError,
   setGesturesEnabled,
   setViewerError,
-  updateLocalCurrentPageInfo,
 } from '@/data/pages';
 import { stringFromError } from '@/lib/stringFromError';
 import type { Chapter, ChapterNavDirection, Page, PageRef, Series } from '@/model';
@@ -358,16 +357,7 @@ class ViewerUIComponent extends PureComponent<Props, State> {
 
   /** The viewer slice's half of a page change: the page becomes current unless it already is. */
   makeCurrent(page: PageRef) {
-    this.props.dispatch((dispatch, getState) => {
-      const current = getState().viewer.data.localCurrentPageInfo;
-      if (
-        current.pageId !== page.id ||
-        current.pageIndex !== page.index ||
-        current.pageNumber !== page.number
-      ) {
-        dispatch(updateLocalCurrentPageInfo(page));
-      }
-    });
+    this.props.dispatch(makePageCurrent(page));
   }
 
   recordOpeningPage(page: PageRef, chapter: Chapter | null, series: Series | undefined) {
