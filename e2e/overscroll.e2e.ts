@@ -5,6 +5,7 @@ import {
   box,
   numberedChapters,
   openApp,
+  plainSeries,
   type Point,
   seedSeries,
   shot,
@@ -24,18 +25,7 @@ const PAGES = 2;
 const seed = (backend: Backend) =>
   seedSeries(
     backend,
-    {
-      id: SERIES_ID,
-      name: 'Edge Lanterns',
-      name_lowercase: 'edge lanterns',
-      enabled: true,
-      chapterCount: 1,
-      releaseStatusTag: 'series-complete',
-      genres: [],
-      genreString: '',
-      titleArt: `${backend.url}/images/covers/1001.jpg`,
-      readingStyle: 'manga',
-    },
+    plainSeries(backend, SERIES_ID, 'Edge Lanterns', 1),
     numberedChapters(
       1,
       () => CHAPTER_ID,

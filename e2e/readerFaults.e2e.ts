@@ -7,6 +7,7 @@ import {
   openReaderFromSummary,
   openSummary,
   pageAtTop,
+  plainSeries,
   seedSeries,
   shot,
   tapReader,
@@ -64,18 +65,7 @@ const chapterIdOf = (n: number) => SERIES_ID * 100 + n;
 const seed = (backend: Backend, pages: number) =>
   seedSeries(
     backend,
-    {
-      id: SERIES_ID,
-      name: 'Fault Line',
-      name_lowercase: 'fault line',
-      enabled: true,
-      chapterCount: CHAPTERS,
-      releaseStatusTag: 'series-complete',
-      genres: [],
-      genreString: '',
-      titleArt: `${backend.url}/images/covers/1001.jpg`,
-      readingStyle: 'manga',
-    },
+    plainSeries(backend, SERIES_ID, 'Fault Line', CHAPTERS),
     numberedChapters(CHAPTERS, chapterIdOf, (n) => ({
       uuid: `faults-${SERIES_ID}-${n}`,
       pageCount: pages,

@@ -1,7 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { type Backend, expect, test } from './fixtures';
-import { demoPageId, expectReaderOn, openApp, shot, uidOf } from './steps';
+import { demoPageId, expectReaderOn, openApp, plainSeries, shot, uidOf } from './steps';
 
 // Reading right to left in the horizontal strip (the first start's reading direction) by touch:
 // a small series of its own, whose chapters page through to their cards, the close-reader page
@@ -20,18 +20,7 @@ const SLOT = W + 20;
 async function seed(backend: Backend) {
   await backend.control('PUT', '/test/documents', {
     path: `Series/${SERIES_ID}`,
-    data: {
-      id: SERIES_ID,
-      name: SERIES_NAME,
-      name_lowercase: SERIES_NAME.toLowerCase(),
-      enabled: true,
-      chapterCount: CHAPTERS,
-      releaseStatusTag: 'series-complete',
-      genres: [],
-      genreString: '',
-      titleArt: `${backend.url}/images/covers/1001.jpg`,
-      readingStyle: 'manga',
-    },
+    data: plainSeries(backend, SERIES_ID, SERIES_NAME, CHAPTERS),
   });
   for (let n = 1; n <= CHAPTERS; n++) {
     await backend.control('PUT', '/test/documents', {

@@ -7,6 +7,7 @@ import {
   numberedChapters,
   openSummary,
   pageAtTop,
+  plainSeries,
   scrollTopOf,
   scrollToShow,
   seedSeries,
@@ -28,18 +29,7 @@ const chapterIdOf = (n: number) => SERIES_ID * 100 + n;
 const seed = (backend: Backend) =>
   seedSeries(
     backend,
-    {
-      id: SERIES_ID,
-      name: 'Menu Harbour',
-      name_lowercase: 'menu harbour',
-      enabled: true,
-      chapterCount: CHAPTERS,
-      releaseStatusTag: 'series-complete',
-      genres: [],
-      genreString: '',
-      titleArt: `${backend.url}/images/covers/1001.jpg`,
-      readingStyle: 'manga',
-    },
+    plainSeries(backend, SERIES_ID, 'Menu Harbour', CHAPTERS),
     numberedChapters(CHAPTERS, chapterIdOf, (n) => ({
       uuid: `menus-${SERIES_ID}-${n}`,
       name: `Harbour Stop ${n}`,
@@ -387,18 +377,7 @@ test('the chapter list shows its first row after each change of order', async ({
   const longChapterId = (n: number) => LONG_ID * 100 + n;
   await seedSeries(
     backend,
-    {
-      id: LONG_ID,
-      name: 'Long Harbour',
-      name_lowercase: 'long harbour',
-      enabled: true,
-      chapterCount: count,
-      releaseStatusTag: 'series-complete',
-      genres: [],
-      genreString: '',
-      titleArt: `${backend.url}/images/covers/1001.jpg`,
-      readingStyle: 'manga',
-    },
+    plainSeries(backend, LONG_ID, 'Long Harbour', count),
     numberedChapters(count, longChapterId, (n) => ({ uuid: `long-${LONG_ID}-${n}`, pageCount: 5 })),
   );
   const errors = await openSummary(page, appUrl, LONG_ID);

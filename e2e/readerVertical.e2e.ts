@@ -8,6 +8,7 @@ import {
   openReaderFromSummary,
   openSummary,
   pageAtTop,
+  plainSeries,
   readerEvents,
   seedSeries,
   shot,
@@ -59,18 +60,7 @@ const chapterIdOf = (series: Seeded, n: number) => series.id * 100 + n;
 const seed = (backend: Backend, series: Seeded) =>
   seedSeries(
     backend,
-    {
-      id: series.id,
-      name: `Strip ${series.readingStyle}`,
-      name_lowercase: `strip ${series.readingStyle}`,
-      enabled: true,
-      chapterCount: CHAPTERS,
-      releaseStatusTag: 'series-complete',
-      genres: [],
-      genreString: '',
-      titleArt: `${backend.url}/images/covers/1001.jpg`,
-      readingStyle: series.readingStyle,
-    },
+    plainSeries(backend, series.id, `Strip ${series.readingStyle}`, CHAPTERS, series.readingStyle),
     numberedChapters(
       CHAPTERS,
       (n) => chapterIdOf(series, n),

@@ -180,6 +180,26 @@ export async function seedSeries(backend: Backend, series: CatalogueDoc, chapter
   }
 }
 
+/** An enabled, complete series record with no genres and the demo cover, for reader tests. */
+export const plainSeries = (
+  backend: Backend,
+  id: number,
+  name: string,
+  chapterCount: number,
+  readingStyle = 'manga',
+): CatalogueDoc => ({
+  id,
+  name,
+  name_lowercase: name.toLowerCase(),
+  enabled: true,
+  chapterCount,
+  releaseStatusTag: 'series-complete',
+  genres: [],
+  genreString: '',
+  titleArt: `${backend.url}/images/covers/1001.jpg`,
+  readingStyle,
+});
+
 /** Enabled chapters numbered 1 to `count`, named "Chapter <n>", with the fields `fields` adds. */
 export const numberedChapters = (
   count: number,
