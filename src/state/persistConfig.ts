@@ -91,9 +91,16 @@ function sliceStorage(storage: Storage): Storage {
       for (const [slice, value] of Object.entries(staged)) {
         if (isApart(slice)) {
           const text = encode(slice, value);
-          if (text !== undefined) writes.push(storage.setItem(apartKey(key, slice), text));
-          // The large texts are not kept: they are written only when their slice changes.
+          if (text === undefined) continue;
+          // The large texts are not kept: they are written only when their slice changes, or
+          // again with the next write after one that failed.
           written.set(slice, { value, text: '' });
+          writes.push(
+            Promise.resolve(storage.setItem(apartKey(key, slice), text)).catch((error: unknown) => {
+              if (written.get(slice)?.value === value) written.delete(slice);
+              throw error;
+            }),
+          );
         } else {
           encode(slice, value);
           root[slice] = written.get(slice)!.text;

@@ -299,6 +299,25 @@ describe('the catalogue and feed in entries of their own', () => {
     expect((await startWith()).state.database.allSeriesList).toHaveLength(2);
   });
 
+  it('a catalogue entry whose write failed is written again with the next write', async () => {
+    const { store } = await startWith({ ...stored, _persist: PERSIST });
+    await store.flush();
+    const storage = testPlatform().storage;
+    const write = storage.setItem.bind(storage);
+    jest
+      .spyOn(storage, 'setItem')
+      .mockImplementationOnce(() => Promise.reject(new Error('quota exceeded')))
+      .mockImplementation(write);
+    const list = [series, { ...series, id: 8 }];
+    store.dispatch({ type: 'database/SET_ALL_SERIES_LIST_DATA', payload: { allSeriesList: list } });
+    await store.flush().catch(() => undefined);
+    expect(readStoredState().database).toEqual(stored.database);
+
+    store.dispatch({ type: 'UserState/SET_SHOW_NEWSLETTER_MODAL', payload: true });
+    await store.flush();
+    expect(readStoredState().database).toEqual({ ...stored.database, allSeriesList: list });
+  });
+
   it.each([
     [
       'its own entry wins over a copy left in the root entry',
