@@ -45,7 +45,7 @@ const isApart = (slice: string) => (STORED_APART as readonly string[]).includes(
  * The stored slices: those of the root entry, and each slice stored apart from its own entry.
  * A root entry written before the large slices moved out still holds them, and they are read from
  * there until their own entries have been written. An unreadable root entry throws; an unreadable
- * entry of its own only loses its slice.
+ * entry of its own is passed over with a warning.
  */
 export async function readSlices(storage: Storage, key: string): Promise<Slices | undefined> {
   const [root, ...apart] = (await Promise.all([
