@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { numberedChapters, openReaderFromSummary, seedSeries, tapReader } from './steps';
+import {
+  numberedChapters,
+  openApp,
+  openReaderFromSummary,
+  seedSeries,
+  tapReader,
+  waitForApp,
+} from './steps';
 
 // The app writes its persisted state at most once a second; a change still waiting must reach
 // localStorage as the page is hidden or left.
@@ -88,4 +95,91 @@ test('a change waiting to be written is stored at once when the page is hidden o
   expect(await chooseThenSend(page, 'horizontal', 'pagehide')).toEqual({ before: 1, after: 0 });
   await expect(page.getByTestId('horizontal-strip-scroll')).toBeAttached();
   expect(errors).toEqual([]);
+});
+
+/** The persisted entries as the app left them: the root entry's slices and the ones kept apart. */
+const storedEntries = (page: Page) =>
+  page.evaluate(() => {
+    const parse = (text: string | null) =>
+      text === null ? undefined : (JSON.parse(text) as unknown);
+    const root = (parse(localStorage.getItem('persist:root')) ?? {}) as Record<string, string>;
+    const slices = Object.fromEntries(
+      Object.entries(root).map(([slice, text]) => [slice, JSON.parse(text) as unknown]),
+    );
+    return {
+      rootSlices: Object.keys(slices).sort(),
+      preferences: slices.preferences,
+      currentlyReadingLoaded: (slices.myManga as { currentlyReadingLoaded?: boolean } | undefined)
+        ?.currentlyReadingLoaded,
+      catalogue: (
+        parse(localStorage.getItem('persist:root:database')) as
+          { allSeriesList?: { id: number }[] } | undefined
+      )?.allSeriesList?.map((s) => s.id),
+      feedLoaded: (parse(localStorage.getItem('persist:root:home')) as { itemsLoaded?: boolean })
+        ?.itemsLoaded,
+    };
+  });
+
+test.describe('an app updated over the store of one entry', () => {
+  const stored = {
+    name: 'Harbour Lights',
+    name_lowercase: 'harbour lights',
+    enabled: true,
+    chapterCount: 1,
+    releaseStatusTag: 'series-ongoing',
+    genres: [],
+    genreString: '',
+    readingStyle: 'manga',
+  };
+  // What an earlier version stored: every slice, catalogue and feed included, in "persist:root".
+  test.use({
+    persistedState: {
+      database: {
+        allGenres: {},
+        fallbackSearchResults: [],
+        genresList: [],
+        unavailableSeries: [],
+        allSeries: { [SERIES_ID]: { id: SERIES_ID, ...stored } },
+        allSeriesList: [{ id: SERIES_ID, ...stored }],
+      },
+      home: { items: [], itemsLoading: false, itemsLoaded: true },
+      myManga: {
+        currentlyReadingLoaded: true,
+        readStatus: { currentlyReading: null, myManga: {}, series: {} },
+      },
+      preferences: { pageNavigationType: 1 },
+    },
+  });
+
+  test('keeps its catalogue, feed, mirror and preferences, and stores the first two apart', async ({
+    page,
+    appUrl,
+    backend,
+  }) => {
+    await seedSeries(
+      backend,
+      { id: SERIES_ID, ...stored },
+      numberedChapters(
+        1,
+        (n) => SERIES_ID * 100 + n,
+        (n) => ({ uuid: `harbour-${n}`, pageCount: 5 }),
+      ),
+    );
+    const errors = await openApp(page, appUrl);
+    const expected = {
+      rootSlices: ['_persist', 'app', 'chapterList', 'myManga', 'preferences', 'user'],
+      preferences: { pageNavigationType: 1 },
+      currentlyReadingLoaded: true,
+      catalogue: expect.arrayContaining([SERIES_ID]),
+      feedLoaded: true,
+    };
+    await expect.poll(() => storedEntries(page)).toEqual(expected);
+
+    // The next start reads the entries back: a slice it missed would be written back initial.
+    await page.reload();
+    await waitForApp(page);
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')));
+    expect(await storedEntries(page)).toEqual(expected);
+    expect(errors).toEqual([]);
+  });
 });

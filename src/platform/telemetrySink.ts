@@ -11,7 +11,9 @@ export interface TelemetryRecord {
 let queue: TelemetryRecord[] = [];
 let timer: ReturnType<typeof setTimeout> | undefined;
 
-const FLUSH_DELAY_MS = 200;
+// A post costs a few milliseconds of the main thread on a slow phone, and a page turn of the reader
+// queues records (its "Read" event, breadcrumbs): one post a second carries the turns of a second.
+const FLUSH_DELAY_MS = 1000;
 
 /** Queues a record; records go out in small batches, fire-and-forget. */
 export function sendTelemetry(

@@ -7,8 +7,12 @@ import { PERSIST_THROTTLE_MS } from './persistConfig';
 import type { AppStateTree } from './rootReducer';
 
 const STORAGE_KEY = 'persist:root';
+const APART_KEYS = { database: 'persist:root:database', home: 'persist:root:home' };
 
-/** Writes `state` the way the store stores it: each slice as JSON inside one JSON record. */
+/**
+ * Writes `state` in the root entry's form: each slice as JSON inside one JSON record. Before the
+ * catalogue and feed had entries of their own, every slice was stored this way.
+ */
 function storeState(state: Record<string, unknown>) {
   const encoded = Object.fromEntries(
     Object.entries(state).map(([key, value]) => [key, JSON.stringify(value)]),
@@ -16,11 +20,21 @@ function storeState(state: Record<string, unknown>) {
   testPlatform().storage.items.set(STORAGE_KEY, JSON.stringify(encoded));
 }
 
-function readStoredState(): Record<string, unknown> {
+function readRootEntry(): Record<string, unknown> {
   const raw = testPlatform().storage.items.get(STORAGE_KEY);
   if (raw === undefined) throw new Error('nothing stored');
   const encoded = JSON.parse(raw) as Record<string, string>;
   return Object.fromEntries(Object.entries(encoded).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+/** The root entry's slices with those of the entries of their own. */
+function readStoredState(): Record<string, unknown> {
+  const stored = readRootEntry();
+  for (const [slice, key] of Object.entries(APART_KEYS)) {
+    const raw = testPlatform().storage.items.get(key);
+    if (raw !== undefined) stored[slice] = JSON.parse(raw);
+  }
+  return stored;
 }
 
 async function startWith(stored?: Record<string, unknown>) {
@@ -214,6 +228,112 @@ describe('writing', () => {
   });
 });
 
+describe('the catalogue and feed in entries of their own', () => {
+  const series = { id: 7, name: 'Lantern Street', name_lowercase: 'lantern street' };
+  /** Every slice an app stores, with values unlike the initial ones. */
+  const stored = {
+    database: {
+      allGenres: { '3': { id: 3, name: 'Fantasy' } },
+      fallbackSearchResults: [{ id: 7 }],
+      genresList: [{ id: 3, name: 'Fantasy' }],
+      unavailableSeries: [{ id: 9 }],
+      allSeries: { '7': series },
+      allSeriesList: [series],
+    },
+    home: { items: [{ type: 'banner' }], itemsLoading: false, itemsLoaded: true },
+    myManga: {
+      currentlyReadingLoaded: true,
+      readStatus: {
+        currentlyReading: { seriesId: 7, chapterId: 70, pageId: 4 },
+        myManga: { '7': true },
+        series: { '7': { furthestChapter: { chapterId: 70, currentPageId: 4 } } },
+      },
+    },
+    preferences: { pageNavigationType: 1 },
+    user: {
+      userInfo: { uid: 'u1', isAnonymous: true, email: null },
+      yomirakUser: null,
+      showNewsletterModal: false,
+    },
+  };
+  const carried = (state: AppStateTree) => ({
+    database: state.database,
+    home: state.home,
+    myManga: state.myManga,
+    preferences: state.preferences,
+    user: state.user,
+  });
+
+  it('an app updated over the one-entry form keeps every slice and moves the two out', async () => {
+    const { store, state } = await startWith({ ...stored, _persist: PERSIST });
+    expect(carried(state)).toEqual(stored);
+
+    await store.flush();
+    expect(Object.keys(readRootEntry())).not.toEqual(expect.arrayContaining(['database']));
+    expect(Object.keys(readRootEntry())).not.toEqual(expect.arrayContaining(['home']));
+    expect(readStoredState()).toMatchObject(stored);
+
+    const restarted = await startWith();
+    expect(carried(restarted.state)).toEqual(stored);
+  });
+
+  it('a page change writes the root entry alone, and a new catalogue its own entry too', async () => {
+    const { store } = await startWith({ ...stored, _persist: PERSIST });
+    await store.flush();
+    const { writes } = testPlatform().storage;
+    writes.length = 0;
+
+    store.dispatch({
+      type: 'MyManga/LOAD_READ_STATUS',
+      payload: { readStatus: { series: { '7': { furthestChapter: { currentPageId: 5 } } } } },
+    });
+    await store.flush();
+    expect(writes).toEqual([STORAGE_KEY]);
+
+    store.dispatch({
+      type: 'database/SET_ALL_SERIES_LIST_DATA',
+      payload: { allSeriesList: [series, { ...series, id: 8 }] },
+    });
+    await store.flush();
+    expect(writes).toEqual([STORAGE_KEY, APART_KEYS.database, STORAGE_KEY]);
+    expect((await startWith()).state.database.allSeriesList).toHaveLength(2);
+  });
+
+  it('a catalogue entry whose write failed is written again with the next write', async () => {
+    const { store } = await startWith({ ...stored, _persist: PERSIST });
+    await store.flush();
+    const storage = testPlatform().storage;
+    const write = storage.setItem.bind(storage);
+    jest
+      .spyOn(storage, 'setItem')
+      .mockImplementationOnce(() => Promise.reject(new Error('quota exceeded')))
+      .mockImplementation(write);
+    const list = [series, { ...series, id: 8 }];
+    store.dispatch({ type: 'database/SET_ALL_SERIES_LIST_DATA', payload: { allSeriesList: list } });
+    await store.flush().catch(() => undefined);
+    expect(readStoredState().database).toEqual(stored.database);
+
+    store.dispatch({ type: 'UserState/SET_SHOW_NEWSLETTER_MODAL', payload: true });
+    await store.flush();
+    expect(readStoredState().database).toEqual({ ...stored.database, allSeriesList: list });
+  });
+
+  it.each([
+    [
+      'its own entry wins over a copy left in the root entry',
+      '{"allSeriesList":[{"id":8}]}',
+      [{ id: 8 }],
+    ],
+    ["an unreadable entry of its own leaves the root entry's copy", '{not json', [series]],
+  ])('%s', async (_name, own, list) => {
+    storeState({ ...stored, _persist: PERSIST });
+    testPlatform().storage.items.set(APART_KEYS.database, own);
+    const { state } = await startWith();
+    expect(state.database.allSeriesList).toEqual(list);
+    expect(state.myManga).toEqual(stored.myManga);
+  });
+});
+
 describe('throttled writing', () => {
   /** A reading status whose furthest page of series 7 is `pageId`, as a page turn delivers. */
   const readTo = (pageId: number) => ({
@@ -227,7 +347,7 @@ describe('throttled writing', () => {
   const storedPage = () =>
     (readStoredState().myManga as AppStateTree['myManga']).readStatus.series['7']?.furthestChapter
       ?.currentPageId;
-  const writes = () => testPlatform().storage.writes.length;
+  const writes = () => testPlatform().storage.writes.filter((key) => key === STORAGE_KEY).length;
 
   /** A store with the app's throttle on fake timers, read back. */
   async function startThrottled() {
