@@ -1,3 +1,4 @@
+import { flushOnHide } from '../state/flushOnHide';
 import { backendUrl } from './backend';
 
 /** One record sent to the demo back end's telemetry sink, which tests read back. */
@@ -10,6 +11,7 @@ export interface TelemetryRecord {
 
 let queue: TelemetryRecord[] = [];
 let timer: ReturnType<typeof setTimeout> | undefined;
+let hideFlushSet = false;
 
 // A post costs a few milliseconds of the main thread on a slow phone, and a page turn of the reader
 // queues records (its "Read" event, breadcrumbs): one post a second carries the turns of a second.
@@ -23,6 +25,11 @@ export function sendTelemetry(
 ): void {
   queue.push({ service, type, data: toJsonSafe(data), at: Date.now() });
   timer ??= setTimeout(flushTelemetry, FLUSH_DELAY_MS);
+  // A page left or hidden runs no more timers: what is queued goes at once.
+  if (!hideFlushSet) {
+    hideFlushSet = true;
+    flushOnHide(() => void flushTelemetry());
+  }
 }
 
 export function flushTelemetry(): Promise<void> {
@@ -35,6 +42,8 @@ export function flushTelemetry(): Promise<void> {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ events }),
+    // Lets the post outlive a page that is being left.
+    keepalive: true,
   }).then(
     () => undefined,
     () => undefined,
