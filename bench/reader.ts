@@ -5,7 +5,8 @@
 // and, in the columns, times a few flings from their end to the last blank page box in view.
 // Run: npm run bench:reader. For a quick look READER_BENCH_ROUNDS=1, READER_BENCH_PAGES=20
 // and READER_BENCH_ONLY=manga (or webtoon, horizontal);
-// READER_BENCH_WEB_ROOT=<folder> measures another build.
+// READER_BENCH_WEB_ROOT=<folder> measures another build. READER_BENCH_OPENING_ONLY=1 times the
+// openings alone; READER_BENCH_OPENING_DIR=<dir> traces each opening and prints its timeline.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -306,7 +307,9 @@ async function stopOpeningTrace(page: Page, cdp: CDPSession, label: string) {
   const at = (ts: number) => ((ts - press.ts) / 1000).toFixed(0).padStart(4);
   const lines: [number, string][] = [];
   const requests = new Map<string, string>();
-  for (const e of events) {
+  // A task is traced under two names, one inside the other: the outer one counts.
+  let taskEnd = -Infinity;
+  for (const e of [...events].sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))) {
     const data = e.args?.data ?? {};
     const id = String(data.requestId ?? '');
     if (e.name === 'ResourceSendRequest') {
@@ -320,8 +323,10 @@ async function stopOpeningTrace(page: Page, cdp: CDPSession, label: string) {
       (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') &&
       `${e.pid}:${e.tid}` === main &&
       (e.dur ?? 0) >= 5000 &&
-      e.ts + (e.dur ?? 0) >= press.ts
+      e.ts + (e.dur ?? 0) >= press.ts &&
+      e.ts >= taskEnd
     ) {
+      taskEnd = e.ts + (e.dur ?? 0);
       lines.push([e.ts, `task ${((e.dur ?? 0) / 1000).toFixed(0)} ms`]);
     }
   }
