@@ -5,7 +5,8 @@
 // and, in the columns, times a few flings from their end to the last blank page box in view.
 // Run: npm run bench:reader. For a quick look READER_BENCH_ROUNDS=1, READER_BENCH_PAGES=20
 // and READER_BENCH_ONLY=manga (or webtoon, horizontal);
-// READER_BENCH_WEB_ROOT=<folder> measures another build.
+// READER_BENCH_WEB_ROOT=<folder> measures another build. READER_BENCH_OPENING_ONLY=1 times the
+// openings alone; READER_BENCH_OPENING_DIR=<dir> traces each opening and prints its timeline.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -58,6 +59,10 @@ const ONLY = (process.env.READER_BENCH_ONLY ?? '').split(',').filter(Boolean);
 const PAGE_LIMIT = Number(process.env.READER_BENCH_PAGES) || Infinity;
 /** For profiling: the traced turns' trace and CPU profile are written into this folder. */
 const PROFILE_DIR = process.env.READER_BENCH_PROFILE_DIR;
+/** For a quick look at the opening alone: each round opens the chapter and stops at its first page. */
+const OPENING_ONLY = Boolean(process.env.READER_BENCH_OPENING_ONLY);
+/** For profiling the opening: its trace and CPU profile, READ press to first page, go here. */
+const OPENING_DIR = process.env.READER_BENCH_OPENING_DIR;
 
 interface Chapter {
   name: 'manga' | 'webtoon' | 'horizontal';
@@ -263,6 +268,75 @@ async function stopTrace(cdp: CDPSession, label: string): Promise<number> {
     busiest = Math.max(busiest, total);
   }
   return busiest / 1000;
+}
+
+async function startOpeningTrace(cdp: CDPSession) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  await cdp.send('Tracing.start', {
+    categories:
+      'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,loading',
+    transferMode: 'ReportEvents',
+  });
+}
+
+/**
+ * Writes the opening's trace and CPU profile and prints its timeline from the READ press: each
+ * request out and in, and each main-thread task of 5 ms or more.
+ */
+async function stopOpeningTrace(page: Page, cdp: CDPSession, label: string) {
+  const events: (TraceEvent & { args?: { data?: Record<string, unknown> } })[] = [];
+  const collect = (data: { value: object[] }) => {
+    events.push(...(data.value as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.end');
+  await done;
+  cdp.off('Tracing.dataCollected', collect);
+  const { profile } = await cdp.send('Profiler.stop');
+  const dir = OPENING_DIR as string;
+  writeFileSync(join(dir, `opening-${label}.cpuprofile`), JSON.stringify(profile));
+  writeFileSync(join(dir, `opening-${label}.trace.json`), JSON.stringify(events));
+  const press = events.find(
+    (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerup',
+  );
+  if (!press) return;
+  const main = `${press.pid}:${press.tid}`;
+  const at = (ts: number) => ((ts - press.ts) / 1000).toFixed(0).padStart(4);
+  const lines: [number, string][] = [];
+  const requests = new Map<string, string>();
+  // A task is traced under two names, one inside the other: the outer one counts.
+  let taskEnd = -Infinity;
+  for (const e of [...events].sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0))) {
+    const data = e.args?.data ?? {};
+    const id = String(data.requestId ?? '');
+    if (e.name === 'ResourceSendRequest') {
+      const url = String(data.url ?? '').replace(/^https?:\/\/[^/]+/, '');
+      requests.set(id, url);
+      lines.push([e.ts, `out ${url}`]);
+    } else if (e.name === 'ResourceFinish' && requests.has(id)) {
+      lines.push([e.ts, `in  ${requests.get(id)}`]);
+    } else if (
+      e.ph === 'X' &&
+      (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') &&
+      `${e.pid}:${e.tid}` === main &&
+      (e.dur ?? 0) >= 5000 &&
+      e.ts + (e.dur ?? 0) >= press.ts &&
+      e.ts >= taskEnd
+    ) {
+      taskEnd = e.ts + (e.dur ?? 0);
+      lines.push([e.ts, `task ${((e.dur ?? 0) / 1000).toFixed(0)} ms`]);
+    }
+  }
+  const firstPaintMs = (await page.evaluate(
+    'window.__bench.firstPaintAt - window.__bench.readPressAt',
+  )) as number;
+  console.log(`  opening ${label} (first page at ${firstPaintMs.toFixed(0)} ms):`);
+  for (const [ts, what] of lines.sort((a, b) => a[0] - b[0])) {
+    if (ts >= press.ts - 50_000) console.log(`    ${at(ts)} ms ${what}`);
+  }
 }
 
 const probe = {
@@ -506,19 +580,22 @@ interface ReaderLayout {
   position: string;
 }
 
-async function readerRound(browser: Browser, base: string, c: Chapter) {
-  const started = performance.now();
-  const { context, page, cdp, errors } = await newPage(browser, c.direction);
-  try {
-    await page.goto(`${base}/series/${c.seriesId}`);
-    await page.getByTestId('read-button').waitFor({ timeout: WAIT_MS });
-    await page.getByTestId('read-button').click();
-    await waitInPage(page, 'window.__bench.firstPaintAt', 'the first page');
-    const firstPageMs = (await page.evaluate(
-      'window.__bench.firstPaintAt - window.__bench.readPressAt',
-    )) as number;
-    // Where the first page's time goes: the page list, then its picture, as the browser saw them.
-    const steps = (await page.evaluate(`(() => {
+/** The summary's READ press to the first page drawn, with the browser's own steps between. */
+async function openChapter(page: Page, cdp: CDPSession, base: string, c: Chapter, label: string) {
+  await page.goto(`${base}/series/${c.seriesId}`);
+  await page.getByTestId('read-button').waitFor({ timeout: WAIT_MS });
+  // The wait for the first page sets up Playwright's script in the page: done here, its 40 ms
+  // at 4x fall before the press rather than into the opening.
+  await waitInPage(page, 'window.__bench.readPressAt === null', 'the summary');
+  if (OPENING_DIR) await startOpeningTrace(cdp);
+  await page.getByTestId('read-button').click();
+  await waitInPage(page, 'window.__bench.firstPaintAt', 'the first page');
+  const firstPageMs = (await page.evaluate(
+    'window.__bench.firstPaintAt - window.__bench.readPressAt',
+  )) as number;
+  if (OPENING_DIR) await stopOpeningTrace(page, cdp, label);
+  // Where the first page's time goes: the page list, then its picture, as the browser saw them.
+  const steps = (await page.evaluate(`(() => {
       const press = window.__bench.readPressAt;
       const entries = performance.getEntriesByType('resource');
       const list = entries.filter((e) => e.name.includes('/api/page/${c.seriesId}/${c.chapterId}')).at(-1);
@@ -530,6 +607,18 @@ async function readerRound(browser: Browser, base: string, c: Chapter) {
         pictureEnd: picture ? picture.responseEnd - press : null,
       };
     })()`)) as FirstPageSteps;
+  return { firstPageMs, steps };
+}
+
+async function readerRound(browser: Browser, base: string, c: Chapter, index: number) {
+  const started = performance.now();
+  const { context, page, cdp, errors } = await newPage(browser, c.direction);
+  try {
+    const { firstPageMs, steps } = await openChapter(page, cdp, base, c, `${c.name}-${index + 1}`);
+    if (OPENING_ONLY) {
+      if (errors.length) throw new Error(`the reader failed: ${errors.join('; ')}`);
+      return { opening: { firstPageMs, steps } };
+    }
     await page.locator('[data-testid="reader-page-2"]').waitFor({ state: 'attached' });
     if (c.axis === 'x') {
       // The row fades in and jumps to its page first: it rests once page 1 fills the window.
@@ -767,8 +856,22 @@ async function main() {
       const baseline: Round[] = [];
       let plain: { server: Server; url: string } | null = null;
       let geometry: StripGeometry | null = null;
+      if (OPENING_ONLY) {
+        const openings: { firstPageMs: number; steps: FirstPageSteps }[] = [];
+        for (let round = 0; round < ROUNDS; round++) {
+          const r = await readerRound(browser, base, c, round);
+          if (r.opening) openings.push(r.opening);
+        }
+        const step = (key: keyof FirstPageSteps) =>
+          fixed(median(openings.map((o) => o.steps[key] ?? NaN)), 0);
+        lines.push(
+          `opening ${c.name}: first page ${fixed(median(openings.map((o) => o.firstPageMs)), 0)} ms (${openings.map((o) => fixed(o.firstPageMs, 0)).join(' ')}), list out ${step('listStart')} in ${step('listEnd')}, picture out ${step('pictureStart')} in ${step('pictureEnd')}`,
+        );
+        continue;
+      }
       for (let round = 0; round < ROUNDS; round++) {
-        const r = await readerRound(browser, base, c);
+        const r = await readerRound(browser, base, c, round);
+        if (!r.round) continue;
         reader.push(r.round);
         if (!plain) {
           geometry = r.readerLayout.geometry;

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import * as chapters from '@/data/chapters';
 import type { SeriesMap } from '@/model';
 import { fakeFetch, pageListChapter } from '@/test/fetch';
 import { pagesOf } from '@/test/pages';
@@ -146,6 +147,41 @@ describe('readNow', () => {
       );
       expect(asked.filter((path) => path.startsWith('/page/'))).toEqual(['/page/5/3/']);
     });
+
+    it.each([
+      ['its page list takes that token', 1, ['/page/5/1/']],
+      ['no chapter: no page list', undefined, []],
+    ])(
+      'without a current chapter the token is asked for beside the lookup; %s',
+      async (_, firstChapter, pageRequests) => {
+        const asked = fakeFetch(() => ({ json: [] }));
+        const { navigate, wrapper } = setUp({});
+        const auth = testPlatform().auth;
+        auth.setUser({ uid: 'u1', isAnonymous: true, email: null });
+        let answer: (id: number | null) => void = () => undefined;
+        jest
+          .spyOn(chapters, 'getFirstChapterIdForSeries')
+          .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+        const { result } = renderHook(() => useReadNow(5), { wrapper });
+        let opened: Promise<void> = Promise.resolve();
+        act(() => {
+          opened = result.current();
+        });
+        await waitFor(() => expect(auth.refreshCount).toBe(1));
+        expect(navigate).not.toHaveBeenCalled();
+
+        await act(async () => {
+          answer(firstChapter ?? null);
+          await opened;
+        });
+        await waitFor(() =>
+          expect(asked.filter((path) => path.startsWith('/page/'))).toEqual(pageRequests),
+        );
+        // One refresh for the one request: the list did not ask for a token of its own.
+        expect(auth.refreshCount).toBe(1);
+        expect(navigate).toHaveBeenCalledTimes(1);
+      },
+    );
 
     it('asks for nothing without a chapter to open', async () => {
       const asked = fakeFetch(() => ({ json: {} }));

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
 import { getFirstChapterIdForSeries } from '@/data/chapters';
+import { getCurrentIdToken } from '@/data/signIn';
 import type { ReadStatus, Series } from '@/model';
 import { openChapterAhead } from '@/reader/openingPageAhead';
 import { type RootState, useAppSelector } from '@/state/hooks';
@@ -42,19 +43,29 @@ export async function readNow(
   const { seriesId, series, readStatusSeries, navigation } = target;
   if (!seriesId || !series) return;
   let chapterId: number | string | null = null;
+  let idToken: Promise<string | undefined> | undefined;
   if (chosen(desiredChapter?.chapterId)) {
     chapterId = desiredChapter.chapterId;
   } else {
     const current = readFromStart
       ? undefined
       : readStatusSeries?.[String(seriesId)]?.currentChapter?.currentChapterId;
-    chapterId = chosen(current) ? current : await getFirstChapterIdForSeries(seriesId);
+    if (chosen(current)) {
+      chapterId = current;
+    } else {
+      // The page list's token is asked for beside the chapter lookup, not after it.
+      if (target.readStatus) {
+        idToken = getCurrentIdToken();
+        idToken.catch(() => undefined);
+      }
+      chapterId = await getFirstChapterIdForSeries(seriesId);
+    }
   }
   // A series without an enabled chapter still opens the reader, which looks for one itself.
   const params = readFromStart ? { chapterId, pageNumber: 1, seriesId } : { chapterId, seriesId };
   // The page list and the opening picture leave now, not once the reader has mounted.
   if (target.readStatus && Number.isSafeInteger(chapterId) && (chapterId as number) > 0) {
-    openChapterAhead(target.readStatus, seriesId, chapterId as number, params.pageNumber);
+    openChapterAhead(target.readStatus, seriesId, chapterId as number, params.pageNumber, idToken);
   }
   // `pop`: a reader already on the stack takes the new params instead of a second one opening.
   navigation.navigate('Viewer', params, { pop: true });

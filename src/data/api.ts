@@ -106,14 +106,17 @@ export function postToAPIv2(
   return postToApi(`/v2${path}`, `V2: ${description}`, body, useUserToken);
 }
 
-/** The raw request: the token (the user's unless given) goes in the body as `idToken`. */
+/**
+ * The raw request: the token (the user's unless given) goes in the body as `idToken`. A token
+ * given as a promise is one asked for ahead, and counts as that request's own.
+ */
 export async function postToApiUNCAUGHT(
   path: string,
   description: string,
   body: unknown = {},
-  token?: string,
+  token?: string | Promise<string | undefined>,
 ): Promise<Response> {
-  const idToken = token === undefined ? await getCurrentIdToken() : token;
+  const idToken = token === undefined ? await getCurrentIdToken() : await token;
   const given: Body = isRecord(body) ? body : {};
   // The trail shows what the caller asked to send, never the token.
   const { idToken: _dropped, ...shown } = given;
@@ -152,9 +155,13 @@ export async function handleResponse(response: Response | null | undefined): Pro
  * A chapter's pages in the reply's order; false when the reply is not a list. Every failure
  * reaches the caller, which retries.
  */
-export async function unsafeGetPages(seriesId: number, chapterId: number): Promise<Page[] | false> {
+export async function unsafeGetPages(
+  seriesId: number,
+  chapterId: number,
+  idToken?: Promise<string | undefined>,
+): Promise<Page[] | false> {
   const path = `/page/${pathId(seriesId, 'series id')}/${pathId(chapterId, 'chapter id')}/`;
-  const reply = await handleResponse(await postToApiUNCAUGHT(path, 'unsafeGetPages', {}));
+  const reply = await handleResponse(await postToApiUNCAUGHT(path, 'unsafeGetPages', {}, idToken));
   return Array.isArray(reply) ? (reply as Page[]) : false;
 }
 

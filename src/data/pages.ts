@@ -60,10 +60,15 @@ let pagesAhead: PagesAhead | null = null;
  * Asks for a chapter's page list ahead of the reader's load (as the reader is opened), so that
  * the token and the request leave while the reader's screen mounts. The next load of that
  * chapter takes the reply as its first attempt's; a load of any other chapter drops it. Gives
- * the list's readable pages, empty when it failed.
+ * the list's readable pages, empty when it failed. `idToken`: the request's token, when it was
+ * asked for before the chapter was known.
  */
-export function requestPagesAhead(seriesId: number, chapterId: number): Promise<Page[]> {
-  const reply = unsafeGetPages(seriesId, chapterId);
+export function requestPagesAhead(
+  seriesId: number,
+  chapterId: number,
+  idToken?: Promise<string | undefined>,
+): Promise<Page[]> {
+  const reply = unsafeGetPages(seriesId, chapterId, idToken);
   pagesAhead = { seriesId, chapterId, at: Date.now(), reply };
   return reply.then(sanitizePages, () => []);
 }

@@ -85,6 +85,23 @@ async function openReader(params: Partial<ViewerParams> | undefined, store = rea
   return root;
 }
 
+/** Frames are drawn only when the test draws them, all that are asked for at each. */
+function heldFrames() {
+  const frames: FrameRequestCallback[] = [];
+  jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => {
+    frames.push(frame);
+    return frames.length;
+  });
+  return async (count: number) => {
+    for (let i = 0; i < count; i++) {
+      await act(async () => {
+        frames.splice(0).forEach((frame) => frame(performance.now()));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    }
+  };
+}
+
 const pageNumberShown = () => screen.findByTestId('reader-page-number');
 const viewerParams = (root: { navigator: { getCurrentRoute(): unknown } }) =>
   (root.navigator.getCurrentRoute() as { params?: object } | undefined)?.params;
@@ -295,6 +312,31 @@ describe('ViewerUI events', () => {
       expect(sent()).toEqual(['/reader/open/11001', '/reader/start/11001', '/reader/close/11001']);
     },
   );
+
+  describe("the opening page's records wait for its picture", () => {
+    it.each([
+      ['the frame after its picture has loaded', true, 3],
+      ['at the latest ten frames on when its picture never loads', false, 10],
+    ])('sent %s', async (_, loads, sentAtFrame) => {
+      seedChapters(CHAPTERS);
+      const backEnd = fakeBackEnd((id) => ({ json: pagesOf(id) }));
+      const sent = () => backEnd.asked.filter((p) => p.startsWith('/reader/'));
+      const draw = heldFrames();
+      const root = await openReader({ seriesId: 5, chapterId: 11 });
+      await waitFor(() => expect(root.store.getState().viewer.data.pages).toHaveLength(3));
+      await act(async () => undefined);
+      await draw(2);
+      if (loads) {
+        fireEvent(screen.getAllByTestId('reader-page-image')[0] as never, 'load', {
+          nativeEvent: { source: { width: 750, height: 1000 } },
+        });
+      }
+      await draw(sentAtFrame - 3);
+      expect(sent()).toEqual([]);
+      await draw(1);
+      await waitFor(() => expect(sent()).toEqual(['/reader/open/11001', '/reader/start/11001']));
+    });
+  });
 
   it('a series-only opening loads the first chapter and sends no start', async () => {
     seedChapters(CHAPTERS);
@@ -527,6 +569,27 @@ describe('ViewerUI reading vertically', () => {
     });
   const opened = (backEnd: { asked: string[] }) =>
     backEnd.asked.filter((p) => p.startsWith('/reader/open/'));
+
+  it("a stop on another page before the opening page's picture is in: the opening's records go first", async () => {
+    seedChapters(CHAPTERS.map((chapter) => ({ ...chapter, pageCount: 5 })));
+    const backEnd = fakeBackEnd((id) => ({ json: pagesOf(id, [1, 2, 3, 4, 5]) }));
+    const sent = () => backEnd.asked.filter((p) => p.startsWith('/reader/'));
+    const draw = heldFrames();
+    const store = makeTestStore({
+      database: { allSeries: { '5': SERIES } },
+      preferences: { pageNavigationType: PageNavigationOrientation.VERTICAL },
+    });
+    await openReader({ seriesId: 5, chapterId: 12, pageNumber: 2 }, store);
+    await waitFor(() => expect(store.getState().viewer.data.pages).toHaveLength(5));
+    await draw(2);
+    expect(sent()).toEqual([]);
+    const slot = store.getState().viewer.data.pageSize.height + 20;
+    stop(2 * slot + 2 * h + 20);
+    await draw(2);
+    await waitFor(() =>
+      expect(sent()).toEqual(['/reader/open/12002', '/reader/start/12002', '/reader/open/12003']),
+    );
+  });
 
   it('opens at its page, follows a stop to another page, and changes chapter past the end at 100 %', async () => {
     seedChapters(CHAPTERS.map((chapter) => ({ ...chapter, pageCount: 5 })));

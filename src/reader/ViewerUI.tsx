@@ -54,6 +54,9 @@ export const MISSING_SERIES_ERROR = 'No series to read';
 export const NO_CHAPTER_ERROR = 'No chapter to read';
 export const CHAPTER_ID_FAILED = 'Getting Chapter ID Failed';
 
+/** Frames the opening's records wait at most for its page's picture (a slow or failed one). */
+const OPENING_SENDS_MAX_FRAMES = 10;
+
 const isPresent = (id: unknown): id is number => typeof id === 'number' && id !== 0;
 /** Only a positive whole number names a chapter the back end can have. */
 const isWholeId = (id: unknown): id is number => Number.isSafeInteger(id) && (id as number) > 0;
@@ -124,6 +127,7 @@ function makeMapStateToProps() {
       pagesAndChaptersLoaded:
         viewer.pagesAndChaptersLoaded && parseId(viewer.data.chapterId) === chapterId,
       fetchError: viewer.fetchError,
+      openingPageLoaded: viewer.initialPageLoaded,
       online: state.app.connection.online,
       pageNavigationType: state.preferences.pageNavigationType,
       currentChapter,
@@ -171,8 +175,10 @@ class ViewerUIComponent extends PureComponent<Props, State> {
   menuAskedFor = false;
   /** The error shown came while offline. */
   failedOffline = false;
-  /** What an opening sends once its first frame is drawn, in order. */
+  /** What an opening sends once its page is drawn, in order. */
   pendingSends: (() => void)[] = [];
+  /** The page the last opening opened at. */
+  openingPageId: number | null = null;
 
   componentDidMount() {
     this.mounted = true;
@@ -213,6 +219,8 @@ class ViewerUIComponent extends PureComponent<Props, State> {
     }
 
     if (chapterChanged) {
+      // The last opening's records go before anything of the next chapter's.
+      this.flushSends();
       void this.fetchPagesAndChapters(params.chapterNavDirection).then(() => {
         if (this.mounted) this.menuFollowUp(true, directionChanged, pageChanged);
       });
@@ -224,6 +232,8 @@ class ViewerUIComponent extends PureComponent<Props, State> {
       this.loadAgainOnline();
       return;
     }
+    // A page change's own records follow the opening's, never go before them.
+    if (pageChanged && this.props.currentPageId !== this.openingPageId) this.flushSends();
     if (pageListChanged(pages, prevProps.pages) && pages.length > 0) {
       this.openAtPage();
     }
@@ -245,10 +255,21 @@ class ViewerUIComponent extends PureComponent<Props, State> {
     for (const send of sends) send();
   };
 
-  /** Sends after the next frame: the opening page is drawn before its records leave. */
-  sendAfterPaint(send: () => void) {
+  /**
+   * Sends once the opening page's picture is drawn: neither its records nor their store updates
+   * hold back the frames that bring it in.
+   */
+  sendOnceDrawn(send: () => void) {
     this.pendingSends.push(send);
-    afterNextPaint(this.flushSends);
+    if (this.pendingSends.length === 1) this.flushAfterFrames(OPENING_SENDS_MAX_FRAMES);
+  }
+
+  flushAfterFrames(frames: number) {
+    afterNextPaint(() => {
+      if (this.pendingSends.length === 0) return;
+      if (frames <= 1 || this.props.openingPageLoaded) this.flushSends();
+      else this.flushAfterFrames(frames - 1);
+    });
   }
 
   async openFirstChapter(seriesId: number) {
@@ -337,14 +358,15 @@ class ViewerUIComponent extends PureComponent<Props, State> {
       ? (this.context as SeriesDataContextValue).allSeries[String(seriesId)]
       : undefined;
     // The page is current at once; its reading status and "open" event (and the owed "start")
-    // follow the frame that draws it rather than holding that frame back.
+    // follow the frame that draws its picture rather than holding that frame back.
+    this.openingPageId = candidate;
     if (series) this.makeCurrent(opening.page);
-    this.sendAfterPaint(() => this.recordOpeningPage(opening.page, currentChapter, series));
+    this.sendOnceDrawn(() => this.recordOpeningPage(opening.page, currentChapter, series));
 
     if (this.needToCallOpenReader) {
       if (isPresent(seriesId) && isPresent(chapterId) && isPresent(candidate)) {
         this.needToCallOpenReader = false;
-        this.sendAfterPaint(() => void dispatch(sendReaderStart(seriesId, chapterId, candidate)));
+        this.sendOnceDrawn(() => void dispatch(sendReaderStart(seriesId, chapterId, candidate)));
       } else {
         log('openReader event awaiting more series information', {
           seriesId,

@@ -31,8 +31,9 @@ export function openChapterAhead(
   seriesId: number,
   chapterId: number,
   pageNumber?: number,
+  idToken?: Promise<string | undefined>,
 ): void {
-  void requestPagesAhead(seriesId, chapterId).then((pages) => {
+  void requestPagesAhead(seriesId, chapterId, idToken).then((pages) => {
     prefetchPagePicture(openingPageOf(pages, readStatus(), seriesId, chapterId, pageNumber));
   });
 }
