@@ -16,7 +16,10 @@ import { renderImagesHorizontal } from './renderImagesHorizontal';
 
 export interface HorizontalRowProps {
   pages: Page[];
-  /** Every page has its element; before, those beyond the render window are bare boxes. */
+  /**
+   * Every page has its element, the render window's pages their zoomable views; before, only the
+   * current page has one and every other page is a bare box.
+   */
   filled: boolean;
   onTap: () => void;
   renderWindow: RenderWindow;
@@ -50,7 +53,10 @@ function HorizontalRowView({ pages, filled, onTap, renderWindow, pictures }: Hor
     () =>
       renderImagesHorizontal(pages, (page, isLastPage): ReactElement => {
         const props = { page, isLastPage, onTap, renderWindow, pictures };
-        if (isInRenderWindow(page.pageNumber, current, false)) {
+        const near = filled
+          ? isInRenderWindow(page.pageNumber, current, false)
+          : page.pageNumber === current;
+        if (near) {
           return <HorizontalZoomSlot key={slotKeyOf(page.pageNumber)} {...props} />;
         }
         if (filled) return <HorizontalPage key={page.id} {...props} />;

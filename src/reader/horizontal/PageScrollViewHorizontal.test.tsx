@@ -151,7 +151,10 @@ describe('PageScrollViewHorizontal', () => {
     await jumped();
     const zoomable = () =>
       pages.filter((p) => screen.queryByTestId(`zoomable-${p.id}`)).map((p) => p.pageNumber);
-    expect(zoomable()).toEqual([1, 2, 3, 4]);
+    act(() => {
+      void store.dispatch(setPageLoaded(701));
+    });
+    await waitFor(() => expect(zoomable()).toEqual([1, 2, 3, 4]));
     act(() => {
       store.dispatch(updateLocalCurrentPageInfo({ id: 705, index: 4, number: 5 }));
     });
@@ -163,6 +166,10 @@ describe('PageScrollViewHorizontal', () => {
   it('hands the zoomable view of the page that leaves the window to the page that comes in', async () => {
     const { store } = setup({ currentIndex: 3, pages: pagesOf(12) });
     await jumped();
+    act(() => {
+      void store.dispatch(setPageLoaded(704));
+    });
+    await waitFor(() => expect(screen.getByTestId('zoomable-707')).toBeTruthy());
     const leaving = screen.getByTestId('zoomable-701');
     act(() => {
       store.dispatch(updateLocalCurrentPageInfo({ id: 705, index: 4, number: 5 }));
@@ -175,16 +182,22 @@ describe('PageScrollViewHorizontal', () => {
     expect(screen.getByTestId('reader-page-1')).toHaveStyle({ width: w, height: h });
   });
 
-  it("at first gives only the window's pages their elements, the others bare boxes of their size, until the first picture is drawn", async () => {
+  it('draws the opening page in its zoomable view with the strip, every other page a bare box of its size until its picture is drawn', async () => {
     const { store } = setup();
+    // Before the set-up frame.
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(
+      within(screen.getByTestId('zoomable-701')).getByTestId('reader-page-image'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('zoomable-702')).toBeNull();
     await jumped();
     // The memos' inner views: one per page that has its element.
     const elements = () =>
       [HorizontalPage, HorizontalZoomSlot]
         .map((memo) => screen.UNSAFE_queryAllByType((memo as unknown as { type: () => null }).type))
         .flat().length;
-    expect(elements()).toBe(4);
-    expect(screen.getByTestId('reader-page-5')).toHaveStyle({ width: w, height: h });
+    expect(elements()).toBe(1);
+    expect(screen.getByTestId('reader-page-2')).toHaveStyle({ width: w, height: h });
     expect(screen.getAllByTestId(/^reader-page-\d+$/)).toHaveLength(N);
     act(() => {
       void store.dispatch(setPageLoaded(701));

@@ -105,9 +105,10 @@ export class PageScrollViewHorizontalComponent
     this.frames.add(id);
   }
 
-  // The pages beyond the render window start as bare boxes of their size, so the opening
-  // page's picture is not held back by the mount of a whole chapter's elements; they get their
-  // elements once that picture is drawn, when another page becomes current, or after a second.
+  // The row is drawn with the strip, the opening page in its zoomable view and every other page a
+  // bare box of its size, so the opening picture is held back neither by this set-up frame nor by
+  // the mount of the render window's other views or of a whole chapter's elements. They get
+  // theirs once that picture is drawn, when another page becomes current, or after a second.
   setupScroll = () => {
     this.setState({ isSetUp: true }, () =>
       this.scrollToPageIndex(this.props.getCurrentPageIndex(), false, false),
@@ -265,15 +266,13 @@ export class PageScrollViewHorizontalComponent
           onMomentumScrollEnd={this.onMomentumScrollEnd}
           testID="horizontal-strip-scroll"
         >
-          {this.state.isSetUp ? (
-            <HorizontalRow
-              pages={this.props.pages}
-              filled={this.state.isFilled}
-              onTap={this.props.onTap}
-              renderWindow={this.props.renderWindow}
-              pictures={this.pictures}
-            />
-          ) : null}
+          <HorizontalRow
+            pages={this.props.pages}
+            filled={this.state.isFilled}
+            onTap={this.props.onTap}
+            renderWindow={this.props.renderWindow}
+            pictures={this.pictures}
+          />
         </PagerScrollView>
       </HorizontalStripFrame>
     );
