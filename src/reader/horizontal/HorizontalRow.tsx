@@ -1,16 +1,15 @@
 import { memo, type ReactElement, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Page } from '@/model';
 import type { RootState } from '@/state/hooks';
-import { Layout } from '@/theme/Layout';
 
 import {
   isInRenderWindow,
   type RenderWindow,
   renderWindowRadius,
 } from '../page/usePageRenderStrategy';
+import { FarBox } from './FarBox';
 import { HorizontalPage, HorizontalZoomSlot, type PictureMemory } from './HorizontalPage';
 import { renderImagesHorizontal } from './renderImagesHorizontal';
 
@@ -60,21 +59,10 @@ function HorizontalRowView({ pages, filled, onTap, renderWindow, pictures }: Hor
           return <HorizontalZoomSlot key={slotKeyOf(page.pageNumber)} {...props} />;
         }
         if (filled) return <HorizontalPage key={page.id} {...props} />;
-        return (
-          <View
-            key={page.id}
-            style={[styles.farBox, !isLastPage && styles.farBoxGap]}
-            testID={`reader-page-${page.pageNumber}`}
-          />
-        );
+        return <FarBox key={page.id} pageNumber={page.pageNumber} isLastPage={isLastPage} />;
       }),
     [pages, current, filled, onTap, renderWindow, pictures],
   );
 }
 
 export const HorizontalRow = memo(HorizontalRowView);
-
-const styles = StyleSheet.create({
-  farBox: { width: Layout.window.width, height: Layout.window.height },
-  farBoxGap: { marginRight: Layout.pageMargin },
-});
