@@ -80,13 +80,14 @@ export const PROBE = `
     return img && img.complete && img.naturalWidth > 0 ? img : null;
   };
   // Looked up once and kept while attached: the probe's own cost stays small and the same on
-  // both pages.
+  // both pages. Held weakly: a box the page has dropped must not stay alive for the probe.
   const boxes = new Map();
   const boxOf = (n) => {
-    let box = boxes.get(n);
+    let box = boxes.get(n)?.deref();
     if (!box || !box.isConnected) {
       box = document.querySelector('[data-testid="reader-page-' + n + '"]');
-      if (box) boxes.set(n, box);
+      if (box) boxes.set(n, new WeakRef(box));
+      else boxes.delete(n);
     }
     return box;
   };

@@ -1,12 +1,36 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Page } from '@/model';
 import { Layout } from '@/theme/Layout';
 
 import { CachedPage } from '../page/CachedPage';
-import { type RenderWindow, usePageRenderStrategy } from '../page/usePageRenderStrategy';
+import type { RenderWindow } from '../page/usePageRenderStrategy';
 import { ZoomableImage } from '../zoom/ZoomableImage';
+
+/**
+ * Which pages' pictures have been drawn, kept by the strip: a page's elements come and go as it
+ * enters and leaves the render window, and a page that comes back is drawn from the cache
+ * without its spinner. Each page's marker is made once, so handing it over never draws the
+ * picture's element again.
+ */
+export class PictureMemory {
+  private readonly loaded = new Set<number>();
+  private readonly markers = new Map<number, () => void>();
+
+  has(pageId: number): boolean {
+    return this.loaded.has(pageId);
+  }
+
+  markerOf(pageId: number): () => void {
+    let marker = this.markers.get(pageId);
+    if (!marker) {
+      marker = () => this.loaded.add(pageId);
+      this.markers.set(pageId, marker);
+    }
+    return marker;
+  }
+}
 
 export interface HorizontalPageProps {
   page: Page;
@@ -14,30 +38,15 @@ export interface HorizontalPageProps {
   isLastPage: boolean;
   onTap: () => void;
   renderWindow: RenderWindow;
+  pictures: PictureMemory;
 }
 
-/**
- * One screen of the right-to-left strip. A page gets its zoomable view while it may hold a
- * picture (the render window); further off it is an empty box of the same size, since it cannot
- * be seen, let alone zoomed, before it comes that near, and a zoomable view for every page of a
- * long chapter costs seconds of set-up and its memory for the whole chapter. The picture's
- * loaded flag is kept here, above the part that changes at the window's edge, so a page that
- * comes back is drawn from the cache without its spinner.
- */
-/** Read when the picture's element is created; a load draws only that element again. */
-class PictureMemory {
-  loaded = false;
-  markLoaded = () => {
-    this.loaded = true;
-  };
-}
-
-function HorizontalPageView({ page, isLastPage, onTap, renderWindow }: HorizontalPageProps) {
+/** Keyed by page, so a view that moves on to another page gets that page's own picture. */
+function pictureOf({ page, renderWindow, pictures }: HorizontalPageProps) {
   const { width: w, height: h } = Layout.window;
-  const near = usePageRenderStrategy(page, renderWindow).shouldRenderImage;
-  const [picture] = useState(() => new PictureMemory());
-  const content = (
+  return (
     <CachedPage
+      key={page.id}
       page={page}
       width={w}
       height={h}
@@ -45,30 +54,47 @@ function HorizontalPageView({ page, isLastPage, onTap, renderWindow }: Horizonta
       renderWindow={renderWindow}
       isWebtoon={false}
       mirrored
-      loaded={picture.loaded}
-      onLoaded={picture.markLoaded}
+      loaded={pictures.has(page.id)}
+      onLoaded={pictures.markerOf(page.id)}
     />
   );
+}
+
+/** A page of the right-to-left strip outside the render window: its picture's box alone. */
+function HorizontalPageView(props: HorizontalPageProps) {
+  const { width: w, height: h } = Layout.window;
   return (
-    <View style={[styles.page, { width: w, height: h }, !isLastPage && styles.pageGap]}>
-      {near ? (
-        <ZoomableImage
-          isHorizontal
-          pageId={page.id}
-          style={{ width: w, height: h }}
-          onTap={onTap}
-          touchAction="pan-x"
-        >
-          {content}
-        </ZoomableImage>
-      ) : (
-        content
-      )}
+    <View style={[styles.page, { width: w, height: h }, !props.isLastPage && styles.pageGap]}>
+      {pictureOf(props)}
     </View>
   );
 }
 
 export const HorizontalPage = memo(HorizontalPageView);
+
+/**
+ * One of the render window's zoomable views. The strip keeps one per place in the window and
+ * moves it to whichever page that place holds, so a page turn hands a view over to the page
+ * coming in rather than dropping one and setting up another with all its gestures.
+ */
+function HorizontalZoomSlotView(props: HorizontalPageProps) {
+  const { width: w, height: h } = Layout.window;
+  return (
+    <View style={[styles.page, { width: w, height: h }, !props.isLastPage && styles.pageGap]}>
+      <ZoomableImage
+        isHorizontal
+        pageId={props.page.id}
+        style={{ width: w, height: h }}
+        onTap={props.onTap}
+        touchAction="pan-x"
+      >
+        {pictureOf(props)}
+      </ZoomableImage>
+    </View>
+  );
+}
+
+export const HorizontalZoomSlot = memo(HorizontalZoomSlotView);
 
 const styles = StyleSheet.create({
   page: { overflow: 'hidden' },

@@ -13,7 +13,7 @@ import { testPlatform } from '@/test/platform';
 import { makeTestStore } from '@/test/store';
 import { Layout } from '@/theme/Layout';
 
-import { HorizontalPage } from './HorizontalPage';
+import { HorizontalPage, HorizontalZoomSlot } from './HorizontalPage';
 import {
   PageScrollViewHorizontal,
   type PageScrollViewHorizontalComponent,
@@ -23,14 +23,16 @@ const { width: w, height: h } = Layout.window;
 const S = w + 20;
 const N = 5;
 
-const pages: Page[] = Array.from({ length: N }, (_, i) => ({
-  id: 700 + i + 1,
-  pageNumber: i + 1,
-  uri: `https://img.example/${i + 1}.jpg`,
-  thumb: '',
-  width: 1000,
-  height: 1500,
-}));
+const pagesOf = (count: number): Page[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: 700 + i + 1,
+    pageNumber: i + 1,
+    uri: `https://img.example/${i + 1}.jpg`,
+    thumb: '',
+    width: 1000,
+    height: 1500,
+  }));
+const pages = pagesOf(N);
 const chapter = (id: number): Chapter => ({ id, chapterNumber: id, name: `Chapter ${id}` });
 
 // The test renderer's scroll view records every programmatic scroll on its prototype.
@@ -42,6 +44,7 @@ function setup(
     withPrevious?: boolean;
     loaded?: boolean;
     menuOpen?: boolean;
+    pages?: Page[];
   } = {},
 ) {
   const currentIndex = options.currentIndex ?? 0;
@@ -51,7 +54,7 @@ function setup(
       data: {
         ...viewerInitial.data,
         chapterId: 2,
-        pages,
+        pages: options.pages ?? pages,
         series: { id: 9, name: 'S', readingStyle: 'manga' },
         localCurrentPageInfo: {
           pageId: 700 + currentIndex + 1,
@@ -148,7 +151,10 @@ describe('PageScrollViewHorizontal', () => {
     await jumped();
     const zoomable = () =>
       pages.filter((p) => screen.queryByTestId(`zoomable-${p.id}`)).map((p) => p.pageNumber);
-    expect(zoomable()).toEqual([1, 2, 3, 4]);
+    act(() => {
+      void store.dispatch(setPageLoaded(701));
+    });
+    await waitFor(() => expect(zoomable()).toEqual([1, 2, 3, 4]));
     act(() => {
       store.dispatch(updateLocalCurrentPageInfo({ id: 705, index: 4, number: 5 }));
     });
@@ -157,14 +163,41 @@ describe('PageScrollViewHorizontal', () => {
     expect(screen.getAllByTestId(/^reader-page-\d+$/)).toHaveLength(N);
   });
 
-  it("at first gives only the window's pages their elements, the others bare boxes of their size, until the first picture is drawn", async () => {
-    const { store } = setup();
+  it('hands the zoomable view of the page that leaves the window to the page that comes in', async () => {
+    const { store } = setup({ currentIndex: 3, pages: pagesOf(12) });
     await jumped();
-    // The memo's inner view: one per page that has its element.
+    act(() => {
+      void store.dispatch(setPageLoaded(704));
+    });
+    await waitFor(() => expect(screen.getByTestId('zoomable-707')).toBeTruthy());
+    const leaving = screen.getByTestId('zoomable-701');
+    act(() => {
+      store.dispatch(updateLocalCurrentPageInfo({ id: 705, index: 4, number: 5 }));
+    });
+    expect(screen.queryByTestId('zoomable-701')).toBeNull();
+    // The same view, now showing page 8 and its picture.
+    const coming = screen.getByTestId('zoomable-708');
+    expect(coming).toBe(leaving);
+    expect(within(coming).getByTestId('reader-page-8')).toBeTruthy();
+    expect(screen.getByTestId('reader-page-1')).toHaveStyle({ width: w, height: h });
+  });
+
+  it('draws the opening page in its zoomable view with the strip, every other page a bare box of its size until its picture is drawn', async () => {
+    const { store } = setup();
+    // Before the set-up frame.
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(
+      within(screen.getByTestId('zoomable-701')).getByTestId('reader-page-image'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('zoomable-702')).toBeNull();
+    await jumped();
+    // The memos' inner views: one per page that has its element.
     const elements = () =>
-      screen.UNSAFE_queryAllByType((HorizontalPage as unknown as { type: () => null }).type).length;
-    expect(elements()).toBe(4);
-    expect(screen.getByTestId('reader-page-5')).toHaveStyle({ width: w, height: h });
+      [HorizontalPage, HorizontalZoomSlot]
+        .map((memo) => screen.UNSAFE_queryAllByType((memo as unknown as { type: () => null }).type))
+        .flat().length;
+    expect(elements()).toBe(1);
+    expect(screen.getByTestId('reader-page-2')).toHaveStyle({ width: w, height: h });
     expect(screen.getAllByTestId(/^reader-page-\d+$/)).toHaveLength(N);
     act(() => {
       void store.dispatch(setPageLoaded(701));

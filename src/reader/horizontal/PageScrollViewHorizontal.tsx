@@ -1,14 +1,6 @@
-import {
-  forwardRef,
-  memo,
-  PureComponent,
-  type ReactElement,
-  type Ref,
-  useCallback,
-  useState,
-} from 'react';
+import { forwardRef, memo, PureComponent, type Ref, useCallback, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Page } from '@/model';
@@ -21,12 +13,9 @@ import { afterNextPaint } from '../afterNextPaint';
 import { selectHasPreviousChapterCard, useViewerCurrentPage } from '../hooks';
 import type { PageStrip, PageStripProps } from '../page/PageStrip';
 import { type ScrollEventSnapshot, snapshotOf } from '../page/scrollSnapshot';
-import {
-  isInRenderWindow,
-  type RenderWindow,
-  useRenderWindow,
-} from '../page/usePageRenderStrategy';
-import { HorizontalPage } from './HorizontalPage';
+import { type RenderWindow, useRenderWindow } from '../page/usePageRenderStrategy';
+import { PictureMemory } from './HorizontalPage';
+import { HorizontalRow } from './HorizontalRow';
 import {
   chapterAtScrollEnd,
   chapterOnOverscroll,
@@ -39,7 +28,6 @@ import {
 } from './horizontalStrip.math';
 import { HorizontalStripFrame } from './PageScrollViewHorizontal.frame';
 import { PagerScrollView, type PagerScrollViewHandle } from './PageScrollViewHorizontal.pager';
-import { renderImagesHorizontal } from './renderImagesHorizontal';
 
 interface StoreInputs {
   pagesAndChaptersLoaded: boolean;
@@ -59,7 +47,6 @@ interface StoreInputs {
 type Props = PageStripProps & StoreInputs;
 
 interface State {
-  imagesToRender: ReactElement[];
   /** The set-up has run: the frame fades in from then on. */
   isSetUp: boolean;
   /** Every page has its element; at first only those of the render window do. */
@@ -74,12 +61,12 @@ const INITIAL_RECORD_HEIGHT = 749;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-/** The right-to-left strip: one page per screen, each page in a zoomable view of its own. */
+/** The right-to-left strip: one page per screen, the render window's pages each in a zoomable view. */
 export class PageScrollViewHorizontalComponent
   extends PureComponent<Props, State>
   implements PageStrip
 {
-  state: State = { imagesToRender: [], isSetUp: false, isFilled: false };
+  state: State = { isSetUp: false, isFilled: false };
 
   readonly widthOfSubContent = slotWidth(Layout.window.width, Layout.pageMargin);
   /** Fixed for the strip's life: the surface mounts a fresh strip for every chapter. */
@@ -87,6 +74,7 @@ export class PageScrollViewHorizontalComponent
   private readonly withCard: boolean;
   lastNativeEvent: ScrollEventSnapshot;
   zoomScale = 1;
+  readonly pictures = new PictureMemory();
   scrollView: PagerScrollViewHandle | null = null;
   private frames = new Set<number>();
   private fillTimer: ReturnType<typeof setTimeout> | undefined;
@@ -117,18 +105,12 @@ export class PageScrollViewHorizontalComponent
     this.frames.add(id);
   }
 
-  // The pages beyond the render window start as bare boxes of their size, so the opening
-  // page's picture is not held back by the mount of a whole chapter's elements; they get their
-  // elements once that picture is drawn, when another page becomes current, or after a second.
+  // The row is drawn with the strip, the opening page in its zoomable view and every other page a
+  // bare box of its size, so the opening picture is held back neither by this set-up frame nor by
+  // the mount of the render window's other views or of a whole chapter's elements. They get
+  // theirs once that picture is drawn, when another page becomes current, or after a second.
   setupScroll = () => {
-    const { pages } = this.props;
-    const current = pages[this.props.getCurrentPageIndex()]?.pageNumber;
-    const imagesToRender = renderImagesHorizontal(pages, (page, isLastPage) =>
-      isInRenderWindow(page.pageNumber, current, false)
-        ? this.renderPage(page, isLastPage)
-        : this.renderFarBox(page, isLastPage),
-    );
-    this.setState({ imagesToRender, isSetUp: true }, () =>
+    this.setState({ isSetUp: true }, () =>
       this.scrollToPageIndex(this.props.getCurrentPageIndex(), false, false),
     );
     this.fillTimer = setTimeout(this.fill, FILL_AT_LATEST_MS);
@@ -137,29 +119,8 @@ export class PageScrollViewHorizontalComponent
   fill = () => {
     clearTimeout(this.fillTimer);
     if (this.unmounted || this.state.isFilled || !this.state.isSetUp) return;
-    this.setState({
-      imagesToRender: renderImagesHorizontal(this.props.pages, this.renderPage),
-      isFilled: true,
-    });
+    this.setState({ isFilled: true });
   };
-
-  private renderFarBox = (page: Page, isLastPage: boolean): ReactElement => (
-    <View
-      key={page.id}
-      style={[styles.farBox, !isLastPage && styles.farBoxGap]}
-      testID={`reader-page-${page.pageNumber}`}
-    />
-  );
-
-  renderPage = (page: Page, isLastPage: boolean): ReactElement => (
-    <HorizontalPage
-      key={page.id}
-      page={page}
-      isLastPage={isLastPage}
-      onTap={this.props.onTap}
-      renderWindow={this.props.renderWindow}
-    />
-  );
 
   /** Kept from the strip's creation, as the content width is. */
   hasPreviousChapterCard(): boolean {
@@ -305,7 +266,13 @@ export class PageScrollViewHorizontalComponent
           onMomentumScrollEnd={this.onMomentumScrollEnd}
           testID="horizontal-strip-scroll"
         >
-          {this.state.imagesToRender}
+          <HorizontalRow
+            pages={this.props.pages}
+            filled={this.state.isFilled}
+            onTap={this.props.onTap}
+            renderWindow={this.props.renderWindow}
+            pictures={this.pictures}
+          />
         </PagerScrollView>
       </HorizontalStripFrame>
     );
@@ -378,6 +345,4 @@ const styles = StyleSheet.create({
   // the scroll range.
   row: { alignItems: 'flex-end' },
   pageNumber: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, opacity: 0 },
-  farBox: { width: Layout.window.width, height: Layout.window.height },
-  farBoxGap: { marginRight: Layout.pageMargin },
 });

@@ -194,6 +194,39 @@ describe('ZoomableImage', () => {
     },
   );
 
+  it('a zoomed view handed over to another page shows that page at rest at once', async () => {
+    const store = makeTestStore();
+    const view = (pageId: number) => (
+      <Provider store={store}>
+        <ZoomableImage isHorizontal pageId={pageId} style={SIZE} onTap={jest.fn()}>
+          <Text>page</Text>
+        </ZoomableImage>
+      </Provider>
+    );
+    const current = (pageId: number) =>
+      store.dispatch({
+        type: SET_LOCAL_CURRENT_PAGE,
+        payload: { pageId, pageIndex: 0, pageNumber: 1, updatedAt: 2000 },
+      });
+    act(() => {
+      current(7);
+    });
+    const { rerender } = render(view(7));
+    await tap('zoom-double-tap');
+    await settle();
+    expect(drawn().scale).toBe(2);
+    // A jump far off: the page leaves the window as it stops being current, its view goes on.
+    act(() => {
+      current(50);
+      rerender(view(53));
+    });
+    await act(() => {
+      jest.advanceTimersByTime(16);
+    });
+    expect(drawn()).toEqual({ x: 0, y: 0, scale: 1 });
+    expect(screen.getByTestId('zoomable-53')).toBeTruthy();
+  });
+
   it('while gestures are off only the single tap works', async () => {
     const { store, onTap, onZoomStateChange } = renderZoomable();
     await act(() => {

@@ -318,6 +318,14 @@ export function ZoomableImage({
     [onZoomStateChange],
   );
 
+  // The pager hands its views from page to page: a view that shows another page starts at rest.
+  const shownPage = useRef(pageId);
+  useEffect(() => {
+    if (shownPage.current === pageId) return;
+    shownPage.current = pageId;
+    actions.reset(false);
+  }, [pageId, actions]);
+
   // A zoomed page of the pager goes back to rest once it is no longer the current page.
   useAnimatedReaction(
     () => isHorizontal && !isCurrentPage.get() && lastScale.get() !== MAX_SCALE_OUT,
