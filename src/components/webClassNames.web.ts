@@ -5,7 +5,11 @@ type WebStyle = StyleProp<ViewStyle | TextStyle>;
 
 // On the web the style sheet is also the function the views resolve their styles with: it turns
 // created styles into the class names of the rules it has inserted, and others into inline style.
-const resolve = StyleSheet as unknown as (style: WebStyle) => [string?, CSSProperties?];
+// Elsewhere (the test renderer) a style resolves to itself, flattened, with no class.
+const resolve: (style: WebStyle) => [string?, CSSProperties?] =
+  typeof StyleSheet === 'function'
+    ? (StyleSheet as unknown as (style: WebStyle) => [string?, CSSProperties?])
+    : (style) => [undefined, StyleSheet.flatten(style) as CSSProperties];
 
 // The web's own views start from these; a plain element given them draws the same box.
 const base = StyleSheet.create({
@@ -57,7 +61,7 @@ const base = StyleSheet.create({
 
 function classNames(style: WebStyle): string {
   const [className, inline] = resolve(style);
-  if (inline && Object.keys(inline).length > 0) {
+  if (className !== undefined && inline && Object.keys(inline).length > 0) {
     throw new Error('a static web class was given a style that is not created');
   }
   return className ?? '';
