@@ -23,7 +23,11 @@ import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 const ROOT = join(__dirname, '..');
 const DIST = process.env.SEARCH_LIST_WEB_ROOT ?? join(ROOT, 'dist');
 const QUERY = 'fantasy';
-const RUNS = 3;
+const RUNS = 5;
+// Passes of each, list and column alike, before the measured ones: the first pass of the list
+// pays for its covers' first loads and the page's first rows, and swung the verdict severalfold
+// from one invocation to the next.
+const WARM_UP_PASSES = 1;
 const CPU_SLOWDOWN = 4;
 const MISSED_GAP_MS = 25;
 const SCROLL_DISTANCE = 12_000;
@@ -388,6 +392,13 @@ async function main() {
     const client = await page.context().newCDPSession(page);
     await client.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
+    for (let run = 1; run <= WARM_UP_PASSES; run++) {
+      const a = await measurePass(page, 'search-list');
+      const b = await measurePass(page, 'plain-column');
+      console.log(
+        `warm-up ${run}: search list ${fixed(a.missedPct)} % of ${a.frames} frames missed; plain column ${fixed(b.missedPct)} % of ${b.frames}`,
+      );
+    }
     const list: Pass[] = [];
     const plain: Pass[] = [];
     for (let run = 1; run <= RUNS; run++) {

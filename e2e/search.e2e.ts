@@ -219,6 +219,62 @@ test('a tile opens its series summary, and coming back shows the list from the t
   expect(errors).toEqual([]);
 });
 
+/**
+ * From a press of `tab` on: whether `shownId` and `hiddenId` are drawn, at each of the next few
+ * frames, as their painting begins.
+ */
+const drawnAfterPress = (page: Page, tab: string, shownId: string, hiddenId: string) =>
+  page.evaluate(
+    ({ tab, shownId, hiddenId }) =>
+      new Promise<{ shown: boolean; hidden: boolean }[]>((resolve) => {
+        const drawn = (id: string) =>
+          document.querySelector(`[data-testid="${id}"]`)?.checkVisibility() ?? false;
+        const frames: { shown: boolean; hidden: boolean }[] = [];
+        const frame = () => {
+          frames.push({ shown: drawn(shownId), hidden: drawn(hiddenId) });
+          if (frames.length < 3) requestAnimationFrame(frame);
+          else resolve(frames);
+        };
+        document
+          .querySelector(`[data-testid="${tab}"]`)
+          ?.addEventListener('click', () => requestAnimationFrame(frame), {
+            capture: true,
+            once: true,
+          });
+      }),
+    { tab, shownId, hiddenId },
+  );
+
+test('a tab left for another is not drawn, and shows at once where it was on the way back', async ({
+  page,
+  appUrl,
+}) => {
+  const errors = await openSearch(page, appUrl);
+  const feed = page.getByTestId('explore-feed');
+  const feedTop = () => feed.evaluate((el) => Math.round(el.scrollTop));
+  const everyFrame = (shown: boolean, hidden: boolean) => Array(3).fill({ shown, hidden });
+
+  // The tab chosen is drawn from the first frame on; the one left is not drawn under it.
+  const toExplore = drawnAfterPress(page, 'tab-explore', 'explore-screen', 'search-list');
+  await page.getByTestId('tab-explore').click();
+  expect(await toExplore).toEqual(everyFrame(true, false));
+  await feed.evaluate((el) => {
+    el.scrollTop = 500;
+  });
+  await expect.poll(feedTop).toBe(500);
+
+  const toSearch = drawnAfterPress(page, 'tab-search', 'search-list', 'explore-screen');
+  await page.getByTestId('tab-search').click();
+  expect(await toSearch).toEqual(everyFrame(true, false));
+  await expect(list(page)).toBeVisible();
+
+  const back = drawnAfterPress(page, 'tab-explore', 'explore-screen', 'search-list');
+  await page.getByTestId('tab-explore').click();
+  expect(await back).toEqual(everyFrame(true, false));
+  expect(await feedTop()).toBe(500);
+  expect(errors).toEqual([]);
+});
+
 /** Each test on the demo back end with its large catalogue; `largeBackendUrl` is its address. */
 const large = test.extend<{ largeBackendUrl: string }>({
   largeBackendUrl: [

@@ -1,8 +1,9 @@
 import { Asset } from 'expo-asset';
 import { type CSSProperties, memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { SeriesCoverImageProps } from './seriesCoverImageProps';
+import { viewProps } from './webClassNames.web';
 
 export type { SeriesCoverImageProps } from './seriesCoverImageProps';
 
@@ -31,8 +32,10 @@ function SeriesCoverImageView({ sourceUri, style, contentFit = 'contain' }: Seri
   const [settled, setSettled] = useState<{ uri: string; ok: boolean } | null>(null);
   const outcome = settled !== null && settled.uri === uri ? settled.ok : undefined;
   const loaded = uri !== undefined && (outcome === true || loadedCovers.has(uri));
+  // A plain box drawn as the web's own view would draw it, without that view's work per row.
+  const box = viewProps([styles.box, style]);
   return (
-    <View style={[styles.box, style]}>
+    <div className={box.className} style={box.style}>
       {loaded ? null : (
         <img src={placeholderUri} alt="" draggable={false} style={PLACEHOLDER_STYLE} />
       )}
@@ -50,7 +53,7 @@ function SeriesCoverImageView({ sourceUri, style, contentFit = 'contain' }: Seri
           onError={() => setSettled({ uri, ok: false })}
         />
       ) : null}
-    </View>
+    </div>
   );
 }
 

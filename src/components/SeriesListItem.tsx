@@ -1,4 +1,3 @@
-import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,26 +10,24 @@ import {
 import { useIsComingSoon, useSeriesData } from '@/catalogue/SeriesDataContext';
 import { useReadNow } from '@/catalogue/useReadNow';
 import { useReadButtonTitle } from '@/components/useReadButtonTitle';
-import type { SummaryParams } from '@/navigation/routes';
 import { translate } from '@/services/localization';
 import { useAppDispatch } from '@/state/hooks';
 import { Colors } from '@/theme/Colors';
-import { moderateScaleHeight, toRelativeHeight, toRelativeWidth } from '@/theme/Layout';
-import { Typography } from '@/theme/Typography';
 
 import { CheckCircleIcon } from './CheckCircleIcon';
 import { OnlyOnYomirakIndicator } from './OnlyOnYomirakIndicator';
 import { PlusIcon } from './PlusIcon';
 import { RoundedButton } from './RoundedButton';
 import { SeriesCoverImage } from './SeriesCoverImage';
+import { CHECK_SIZE, PLUS_SIZE, seriesRowStyles } from './seriesListItemStyles';
 import {
   progressFillPercent,
   seriesRowGenres,
   seriesRowSubtitle,
   seriesRowTitle,
 } from './seriesListItemText';
-import { LIST_ITEM_BOTTOM_GAP, LIST_ITEM_HEIGHT } from './seriesListLayout';
 import { useLatestCallback } from './useLatestCallback';
+import { useOpenSummary } from './useOpenSummary';
 import { useSearchSeries } from './useSearchSeries';
 
 export { SeriesCoverImage } from './SeriesCoverImage';
@@ -50,16 +47,6 @@ export interface SeriesListItemProps {
   showGenres: boolean;
   /** Offer "Remove" where a series of the library would show "ADDED". */
   removeFromMyManga?: boolean;
-}
-
-type SummaryNavigation = NavigationProp<{ Summary: SummaryParams }>;
-
-/** Opens the series' summary in the current tab's stack; nothing for a row without a series. */
-function useOpenSummary(seriesId: number | null | undefined): () => void {
-  const navigation = useNavigation<SummaryNavigation>();
-  return useLatestCallback(() => {
-    if (seriesId) navigation.navigate('Summary', { seriesId });
-  });
 }
 
 function SeriesNameAndChaptersView({ loaded, seriesId }: { loaded: boolean; seriesId: number }) {
@@ -262,52 +249,4 @@ function SeriesListItemView({
 /** The row of a series in the library and in the search results. */
 export const SeriesListItem = memo(SeriesListItemView);
 
-const COVER = { width: toRelativeWidth(63), height: toRelativeHeight(100) };
-const CHECK_SIZE = { width: toRelativeWidth(12.5), height: toRelativeHeight(12.5) };
-const PLUS_SIZE = { width: toRelativeWidth(24), height: toRelativeHeight(24) };
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: LIST_ITEM_HEIGHT,
-    marginBottom: LIST_ITEM_BOTTOM_GAP,
-  },
-  cover: { ...COVER, marginRight: toRelativeWidth(10) },
-  coverImage: COVER,
-  pressed: { opacity: 0.5 },
-  info: { flex: 1, alignSelf: 'stretch' },
-  title: {
-    ...Typography.listItem.title,
-    fontSize: toRelativeHeight(26),
-    textTransform: 'uppercase',
-  },
-  subtitle: {
-    ...Typography.listItem.chapters,
-    fontSize: toRelativeHeight(12),
-    textTransform: 'uppercase',
-  },
-  comingSoon: { color: Colors.yellow },
-  track: {
-    width: '100%',
-    height: 1,
-    marginTop: toRelativeHeight(5),
-    backgroundColor: Colors.buttonAlternate,
-  },
-  fill: { height: 1, backgroundColor: Colors.yellow },
-  genres: { ...Typography.listItem.tags, fontSize: toRelativeHeight(14), marginTop: 4 },
-  buttons: { flexDirection: 'row', marginTop: toRelativeHeight(10) },
-  buttonGap: { width: toRelativeWidth(10) },
-  button: { flex: 1, height: moderateScaleHeight(30) },
-  buttonText: {
-    ...Typography.button,
-    ...Typography.titleLower,
-    fontSize: moderateScaleHeight(13),
-    textAlign: 'center',
-  },
-  readText: { color: Colors.buttonText },
-  disabledText: { color: Colors.buttonAlternate },
-  removeText: { color: Colors.lightGrey },
-  addedText: { color: Colors.inactive, marginLeft: 4 },
-  addText: { color: Colors.buttonActive },
-});
+const styles = StyleSheet.create(seriesRowStyles);

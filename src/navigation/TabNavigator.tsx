@@ -3,6 +3,7 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 
+import { tabSceneLayout } from '@/components/tabSceneLayout';
 import { MyMangaNavigator } from '@/screens/library/MyMangaNavigator';
 import { SearchNavigator } from '@/screens/search/SearchNavigator';
 import { Colors } from '@/theme/Colors';
@@ -28,7 +29,12 @@ const tabOptions: BottomTabNavigationOptions = {
 /** The three tabs, each a stack, under the tab bar with the currently-reading banner. */
 export function TabNavigator() {
   return (
-    <Tab.Navigator initialRouteName="ExploreTab" screenOptions={tabOptions} tabBar={renderTabBar}>
+    <Tab.Navigator
+      initialRouteName="ExploreTab"
+      screenOptions={tabOptions}
+      screenLayout={tabSceneLayout}
+      tabBar={renderTabBar}
+    >
       <Tab.Screen
         name="ExploreTab"
         component={ExploreNavigator}
