@@ -28,6 +28,7 @@ import {
   getSnapPosition,
   zoomOf,
 } from './verticalStrip.math';
+import { VerticalStripContent } from './VerticalStripContent';
 
 /** The strip inputs; the vertical strip also takes the menu's hide and the orientation. */
 export type VerticalStripInputs = PageStripProps &
@@ -49,6 +50,8 @@ type Props = VerticalStripInputs & StoreInputs;
 
 interface State {
   imagesToRender: ReactElement[];
+  /** The pages of `imagesToRender` by their elements' keys. */
+  pageByKey: ReadonlyMap<string, Page>;
   isImageZoomedIn: boolean;
 }
 
@@ -62,7 +65,7 @@ export class PageScrollViewVerticalComponent
   extends PureComponent<Props, State>
   implements PageStrip
 {
-  state: State = { imagesToRender: [], isImageZoomedIn: false };
+  state: State;
 
   contentHeight: number;
   heightOfSubContent: number;
@@ -79,6 +82,8 @@ export class PageScrollViewVerticalComponent
     this.contentHeight = setup.contentHeight;
     this.heightOfSubContent = setup.heightOfSubContent;
     this.lastNativeEvent = setup.lastNativeEvent;
+    // Built before the first drawing, so the opening draws the frame once, with its pages.
+    this.state = { ...this.content(), isImageZoomedIn: false };
   }
 
   scrollTo = ({ x, y, animated }: { x: number; y: number; animated: boolean }) => {
@@ -215,14 +220,22 @@ export class PageScrollViewVerticalComponent
     this.scrollViewWaitForRefs = handles;
   };
 
+  private content(): Pick<State, 'imagesToRender' | 'pageByKey'> {
+    const imagesToRender = renderImagesVertical(this.props.pages, this.renderPage);
+    const pageByKey = new Map(this.props.pages.map((page) => [`page-${page.id}`, page]));
+    return { imagesToRender, pageByKey };
+  }
+
+  private jumpToCurrentPage = () => {
+    this.scrollToPageIndex(this.props.getCurrentPageIndex(), false, false);
+  };
+
   private buildContent() {
-    this.setState({ imagesToRender: renderImagesVertical(this.props.pages, this.renderPage) }, () =>
-      this.scrollToPageIndex(this.props.getCurrentPageIndex(), false, false),
-    );
+    this.setState(this.content(), this.jumpToCurrentPage);
   }
 
   componentDidMount() {
-    this.buildContent();
+    this.jumpToCurrentPage();
   }
 
   componentDidUpdate(prev: Props) {
@@ -245,6 +258,19 @@ export class PageScrollViewVerticalComponent
   getSnapPosition(record: ScrollEventSnapshot) {
     const { width, height } = this.props.pageSize;
     return getSnapPosition(record, width, height, this.heightOfSubContent, this.cardOffset());
+  }
+
+  // One object per size, so the bare boxes are not drawn again for a new but equal one.
+  private farBoxStyle = { width: 0, height: 0, marginBottom: 0 };
+
+  private farBox() {
+    const { width, height } = this.props.pageSize;
+    const marginBottom = this.getPageMargin();
+    const last = this.farBoxStyle;
+    if (last.width !== width || last.height !== height || last.marginBottom !== marginBottom) {
+      this.farBoxStyle = { width, height, marginBottom };
+    }
+    return this.farBoxStyle;
   }
 
   private setScrollView = (view: StripScrollViewHandle | null) => {
@@ -283,7 +309,12 @@ export class PageScrollViewVerticalComponent
             onMomentumScrollEnd={this.onMomentumScrollEnd}
             testID="vertical-strip-scroll"
           >
-            {this.state.imagesToRender}
+            <VerticalStripContent
+              items={this.state.imagesToRender}
+              pageByKey={this.state.pageByKey}
+              farBox={this.farBox()}
+              renderWindow={this.props.renderWindow}
+            />
           </StripScrollView>
         </ZoomableImage>
       </Animated.View>
