@@ -131,7 +131,7 @@ describe('PageScrollViewVertical', () => {
     expect(screen.getByTestId('reader-page-1')).not.toHaveStyle({ transform: [{ scaleX: -1 }] });
   });
 
-  it('opens with the pages beyond the render window as bare boxes of their size, each drawn in full once the window reaches it and kept so', async () => {
+  it("draws only the render window's pages, every other page a bare box of its size, and a page that comes back without its spinner", async () => {
     const { store } = setup();
     await waitFor(() => expect(scrollTo).toHaveBeenCalled());
     const inPage = (n: number) => within(screen.getByTestId(`reader-page-${n}`));

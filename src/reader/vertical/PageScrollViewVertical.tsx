@@ -98,6 +98,20 @@ export class PageScrollViewVerticalComponent
     return getPageMargin(this.props.isWebtoon, 1 / PixelRatio.get());
   }
 
+  // Which pages' pictures have loaded, kept for the strip's life: a page's element lives only
+  // while it is in the render window, and one that comes back shows no spinner.
+  private loadedPages = new Set<number>();
+  private onLoadedOf = new Map<number, () => void>();
+
+  private onPageLoaded(pageId: number) {
+    let onLoaded = this.onLoadedOf.get(pageId);
+    if (!onLoaded) {
+      onLoaded = () => this.loadedPages.add(pageId);
+      this.onLoadedOf.set(pageId, onLoaded);
+    }
+    return onLoaded;
+  }
+
   renderPage = (page: Page): ReactElement => {
     const { width, height } = this.props.pageSize;
     return (
@@ -110,6 +124,8 @@ export class PageScrollViewVerticalComponent
         renderWindow={this.props.renderWindow}
         isWebtoon={this.props.isWebtoon}
         mirrored={false}
+        loaded={this.loadedPages.has(page.id)}
+        onLoaded={this.onPageLoaded(page.id)}
       />
     );
   };
@@ -142,21 +158,32 @@ export class PageScrollViewVerticalComponent
   }
 
   scrollToPageIndex = (pageIndex: number, animated = true, updateCurrentPage = true) => {
-    if (!(pageIndex >= 0 && pageIndex < this.props.pages.length)) return;
+    if (!this.isPageIndex(pageIndex)) return;
+    this.onNextFrame(() => this.jump(pageIndex, animated, updateCurrentPage));
+  };
+
+  private isPageIndex(index: number): boolean {
+    return index >= 0 && index < this.props.pages.length;
+  }
+
+  private onNextFrame(run: () => void) {
     const frame = requestAnimationFrame(() => {
       this.pendingFrames.delete(frame);
-      if (this.unmounted) return;
-      const record: ScrollEventSnapshot = {
-        ...this.lastNativeEvent,
-        zoomScale: 1,
-        contentOffset: { x: this.lastNativeEvent.contentOffset.x, y: this.calcYOffset(pageIndex) },
-      };
-      this.setLastNativeEvent(record);
-      this.snapToClosest(record, animated);
-      if (updateCurrentPage) this.setPageNumberAndIndexFromEvent(record);
+      if (!this.unmounted) run();
     });
     this.pendingFrames.add(frame);
-  };
+  }
+
+  private jump(pageIndex: number, animated: boolean, updateCurrentPage: boolean) {
+    const record: ScrollEventSnapshot = {
+      ...this.lastNativeEvent,
+      zoomScale: 1,
+      contentOffset: { x: this.lastNativeEvent.contentOffset.x, y: this.calcYOffset(pageIndex) },
+    };
+    this.setLastNativeEvent(record);
+    this.snapToClosest(record, animated);
+    if (updateCurrentPage) this.setPageNumberAndIndexFromEvent(record);
+  }
 
   setPageNumberAndIndexFromEvent(record: ScrollEventSnapshot) {
     const atOffset = calculatePageIndexFromOffset(
@@ -235,7 +262,12 @@ export class PageScrollViewVerticalComponent
   }
 
   componentDidMount() {
-    this.jumpToCurrentPage();
+    // The screen makes the opening page current in the commit that mounts the strip, after this
+    // mount: the page is read in the jump's frame.
+    this.onNextFrame(() => {
+      const index = this.props.getCurrentPageIndex();
+      if (this.isPageIndex(index)) this.jump(index, false, false);
+    });
   }
 
   componentDidUpdate(prev: Props) {
@@ -312,6 +344,7 @@ export class PageScrollViewVerticalComponent
             <VerticalStripContent
               items={this.state.imagesToRender}
               pageByKey={this.state.pageByKey}
+              renderPage={this.renderPage}
               farBox={this.farBox()}
               renderWindow={this.props.renderWindow}
             />

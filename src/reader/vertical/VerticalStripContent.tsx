@@ -6,40 +6,47 @@ import type { Page } from '@/model';
 import type { RenderWindow } from '../page/usePageRenderStrategy';
 
 export interface VerticalStripContentProps {
-  /** The strip's content list, every page with its full element. */
+  /** The strip's content list: the boundaries and every page in order. */
   items: ReactElement[];
   /** The pages of the list by their elements' keys. */
   pageByKey: ReadonlyMap<string, Page>;
-  /** The box a page takes while it stands in for its element: its size and gap. */
+  /** The page element as the strip draws it now, with what its picture did before. */
+  renderPage: (page: Page) => ReactElement;
+  /** The box a page takes outside the render window: its size and gap. */
   farBox: { width: number; height: number; marginBottom: number };
   renderWindow: RenderWindow;
 }
 
-const reachedBy = (renderWindow: RenderWindow, pages: Iterable<Page>, known?: Set<number>) => {
-  let reached = known;
-  for (const page of pages) {
-    if (reached?.has(page.id) || !renderWindow.holds(page)) continue;
-    reached = new Set(reached);
-    reached.add(page.id);
-  }
-  return reached ?? new Set<number>();
+const insideOf = (renderWindow: RenderWindow, pageByKey: ReadonlyMap<string, Page>) => {
+  const inside = new Set<string>();
+  for (const [key, page] of pageByKey) if (renderWindow.holds(page)) inside.add(key);
+  return inside;
 };
 
+const sameKeys = (a: Set<string>, b: Set<string>) =>
+  a.size === b.size && [...a].every((key) => b.has(key));
+
 /**
- * The strip's content, where a page the render window has not reached yet is a bare box of its
- * size: the opening then mounts a window of pages instead of the whole chapter, so the first
- * picture is asked for sooner. A page gets its element, and keeps it, once the window reaches it,
- * in the same transition in which the window's pages draw again.
+ * The strip's content, where only the pages of the render window have their page elements and
+ * every other page is a bare box of the same size. A chapter then mounts a window of pages
+ * rather than all of them, at the opening and ever after; the strip keeps what a page's picture
+ * did, so a page that comes back is drawn as before. The pages change form in the same
+ * transition in which the window moves.
  */
 function VerticalStripContentView({
   items,
   pageByKey,
+  renderPage,
   farBox,
   renderWindow,
 }: VerticalStripContentProps) {
-  const [reached, setReached] = useState(() => reachedBy(renderWindow, pageByKey.values()));
+  const [inside, setInside] = useState(() => insideOf(renderWindow, pageByKey));
   useEffect(() => {
-    const update = () => setReached((known) => reachedBy(renderWindow, pageByKey.values(), known));
+    const update = () =>
+      setInside((known) => {
+        const next = insideOf(renderWindow, pageByKey);
+        return sameKeys(known, next) ? known : next;
+      });
     // The window may have moved between the first draw and this subscription.
     update();
     return renderWindow.subscribeMoves(update);
@@ -52,10 +59,17 @@ function VerticalStripContentView({
     }
     return byKey;
   }, [pageByKey, farBox]);
+  const drawn = useMemo(() => {
+    const byKey = new Map<string, ReactElement>();
+    for (const key of inside) {
+      const page = pageByKey.get(key);
+      if (page) byKey.set(key, renderPage(page));
+    }
+    return byKey;
+  }, [inside, pageByKey, renderPage]);
   return items.map((item) => {
-    const page = item.key === null ? undefined : pageByKey.get(item.key);
-    if (!page || reached.has(page.id)) return item;
-    return boxes.get(item.key!) ?? item;
+    if (item.key === null || !pageByKey.has(item.key)) return item;
+    return drawn.get(item.key) ?? boxes.get(item.key) ?? item;
   });
 }
 
