@@ -1,9 +1,9 @@
 import { memo, type ReactElement, useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
 
 import type { Page } from '@/model';
 
 import type { RenderWindow } from '../page/usePageRenderStrategy';
+import { bareBox, type BareBoxStyle } from './bareBox';
 
 export interface VerticalStripContentProps {
   /** The strip's content list: the boundaries and every page in order. */
@@ -13,7 +13,7 @@ export interface VerticalStripContentProps {
   /** The page element as the strip draws it now, with what its picture did before. */
   renderPage: (page: Page) => ReactElement;
   /** The box a page takes outside the render window: its size and gap. */
-  farBox: { width: number; height: number; marginBottom: number };
+  farBox: BareBoxStyle;
   renderWindow: RenderWindow;
 }
 
@@ -55,7 +55,7 @@ function VerticalStripContentView({
   const boxes = useMemo(() => {
     const byKey = new Map<string, ReactElement>();
     for (const [key, page] of pageByKey) {
-      byKey.set(key, <View key={key} style={farBox} testID={`reader-page-${page.pageNumber}`} />);
+      byKey.set(key, bareBox(key, farBox, `reader-page-${page.pageNumber}`));
     }
     return byKey;
   }, [pageByKey, farBox]);
