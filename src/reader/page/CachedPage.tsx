@@ -27,7 +27,8 @@ export interface CachedPageProps {
   mirrored: boolean;
   /**
    * Given by a holder that outlives this element (the horizontal strip's page, whose zoomable
-   * view comes and goes with the render window): whether the picture had loaded before this
+   * view comes and goes with the render window, or the vertical strip, which draws only the
+   * window's pages): whether the picture had loaded before this
    * element was created, and told of each load. The holder need not draw again for it: only
    * this element shows the spinner.
    */

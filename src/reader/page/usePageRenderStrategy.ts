@@ -57,6 +57,7 @@ export class RenderWindow {
   private centre: WindowCentre;
   private readonly byNumber = new Map<number, Set<Listener>>();
   private readonly byId = new Map<number, Set<Listener>>();
+  private readonly moves = new Set<Listener>();
 
   constructor(centre: WindowCentre) {
     this.centre = centre;
@@ -68,6 +69,19 @@ export class RenderWindow {
       (isInRenderWindow(page.pageNumber, pageNumber, webtoon) ? INSIDE : 0) |
       (pageId === page.id ? CURRENT : 0)
     );
+  }
+
+  /** Whether the page holds its picture where the window stands now. */
+  holds(page: WindowPage): boolean {
+    return (this.placeOf(page) & INSIDE) !== 0;
+  }
+
+  /** Told of every move, in the same transition as the pages it concerns. */
+  subscribeMoves(listener: Listener): () => void {
+    this.moves.add(listener);
+    return () => {
+      this.moves.delete(listener);
+    };
   }
 
   subscribe(page: WindowPage, listener: Listener): () => void {
@@ -106,6 +120,7 @@ export class RenderWindow {
       }
     }
     startTransition(() => {
+      for (const listener of this.moves) listener();
       for (const listener of told) listener();
     });
   }

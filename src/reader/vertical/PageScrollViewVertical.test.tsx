@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { createRef } from 'react';
 import { PixelRatio, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
@@ -128,6 +129,38 @@ describe('PageScrollViewVertical', () => {
       marginBottom: 20,
     });
     expect(screen.getByTestId('reader-page-1')).not.toHaveStyle({ transform: [{ scaleX: -1 }] });
+  });
+
+  it("draws only the render window's pages, every other page a bare box of its size, and a page that comes back without its spinner", async () => {
+    const { store } = setup();
+    await waitFor(() => expect(scrollTo).toHaveBeenCalled());
+    const inPage = (n: number) => within(screen.getByTestId(`reader-page-${n}`));
+    const pictureOf = (n: number) => inPage(n).queryByTestId('reader-page-image');
+    const spinnerOf = (n: number) => inPage(n).queryByTestId('reader-page-spinner');
+    expect(pictureOf(4)).not.toBeNull();
+    expect(pictureOf(5)).toBeNull();
+    expect(screen.getByTestId('reader-page-5')).toHaveStyle({
+      width: 300,
+      height: 450,
+      marginBottom: 20,
+    });
+    const moveTo = (n: number) =>
+      act(() => {
+        store.dispatch(updateLocalCurrentPageInfo({ id: 700 + n, index: n - 1, number: n }));
+      });
+    moveTo(5);
+    await waitFor(() => expect(pictureOf(5)).not.toBeNull());
+    expect(spinnerOf(5)).not.toBeNull();
+    const image = screen
+      .UNSAFE_getAllByType(Image)
+      .find((i) => i.props.source?.uri === pages[4]!.uri);
+    act(() => image!.props.onLoad({}));
+    // Out of the window and back: the same element, drawn from the cache without the spinner.
+    moveTo(1);
+    await waitFor(() => expect(pictureOf(5)).toBeNull());
+    moveTo(5);
+    await waitFor(() => expect(pictureOf(5)).not.toBeNull());
+    expect(spinnerOf(5)).toBeNull();
   });
 
   it('overlaps webtoon strips by one physical pixel', () => {
@@ -273,7 +306,10 @@ describe('PageScrollViewVertical', () => {
     await waitFor(() =>
       expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 2 * 920, animated: false }),
     );
-    expect(screen.getByTestId('reader-page-1')).toHaveStyle({ width: 600, height: 900 });
+    // A page still beyond the window takes the new size too.
+    for (const n of [1, 5]) {
+      expect(screen.getByTestId(`reader-page-${n}`)).toHaveStyle({ width: 600, height: 900 });
+    }
     expect(setPageNumberAndIndex).not.toHaveBeenCalled();
   });
 

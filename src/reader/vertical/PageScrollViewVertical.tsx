@@ -28,6 +28,7 @@ import {
   getSnapPosition,
   zoomOf,
 } from './verticalStrip.math';
+import { VerticalStripContent } from './VerticalStripContent';
 
 /** The strip inputs; the vertical strip also takes the menu's hide and the orientation. */
 export type VerticalStripInputs = PageStripProps &
@@ -49,6 +50,8 @@ type Props = VerticalStripInputs & StoreInputs;
 
 interface State {
   imagesToRender: ReactElement[];
+  /** The pages of `imagesToRender` by their elements' keys. */
+  pageByKey: ReadonlyMap<string, Page>;
   isImageZoomedIn: boolean;
 }
 
@@ -62,7 +65,7 @@ export class PageScrollViewVerticalComponent
   extends PureComponent<Props, State>
   implements PageStrip
 {
-  state: State = { imagesToRender: [], isImageZoomedIn: false };
+  state: State;
 
   contentHeight: number;
   heightOfSubContent: number;
@@ -79,6 +82,8 @@ export class PageScrollViewVerticalComponent
     this.contentHeight = setup.contentHeight;
     this.heightOfSubContent = setup.heightOfSubContent;
     this.lastNativeEvent = setup.lastNativeEvent;
+    // Built before the first drawing, so the opening draws the frame once, with its pages.
+    this.state = { ...this.content(), isImageZoomedIn: false };
   }
 
   scrollTo = ({ x, y, animated }: { x: number; y: number; animated: boolean }) => {
@@ -93,6 +98,20 @@ export class PageScrollViewVerticalComponent
     return getPageMargin(this.props.isWebtoon, 1 / PixelRatio.get());
   }
 
+  // Which pages' pictures have loaded, kept for the strip's life: a page's element lives only
+  // while it is in the render window, and one that comes back shows no spinner.
+  private loadedPages = new Set<number>();
+  private onLoadedOf = new Map<number, () => void>();
+
+  private onPageLoaded(pageId: number) {
+    let onLoaded = this.onLoadedOf.get(pageId);
+    if (!onLoaded) {
+      onLoaded = () => this.loadedPages.add(pageId);
+      this.onLoadedOf.set(pageId, onLoaded);
+    }
+    return onLoaded;
+  }
+
   renderPage = (page: Page): ReactElement => {
     const { width, height } = this.props.pageSize;
     return (
@@ -105,6 +124,8 @@ export class PageScrollViewVerticalComponent
         renderWindow={this.props.renderWindow}
         isWebtoon={this.props.isWebtoon}
         mirrored={false}
+        loaded={this.loadedPages.has(page.id)}
+        onLoaded={this.onPageLoaded(page.id)}
       />
     );
   };
@@ -137,21 +158,32 @@ export class PageScrollViewVerticalComponent
   }
 
   scrollToPageIndex = (pageIndex: number, animated = true, updateCurrentPage = true) => {
-    if (!(pageIndex >= 0 && pageIndex < this.props.pages.length)) return;
+    if (!this.isPageIndex(pageIndex)) return;
+    this.onNextFrame(() => this.jump(pageIndex, animated, updateCurrentPage));
+  };
+
+  private isPageIndex(index: number): boolean {
+    return index >= 0 && index < this.props.pages.length;
+  }
+
+  private onNextFrame(run: () => void) {
     const frame = requestAnimationFrame(() => {
       this.pendingFrames.delete(frame);
-      if (this.unmounted) return;
-      const record: ScrollEventSnapshot = {
-        ...this.lastNativeEvent,
-        zoomScale: 1,
-        contentOffset: { x: this.lastNativeEvent.contentOffset.x, y: this.calcYOffset(pageIndex) },
-      };
-      this.setLastNativeEvent(record);
-      this.snapToClosest(record, animated);
-      if (updateCurrentPage) this.setPageNumberAndIndexFromEvent(record);
+      if (!this.unmounted) run();
     });
     this.pendingFrames.add(frame);
-  };
+  }
+
+  private jump(pageIndex: number, animated: boolean, updateCurrentPage: boolean) {
+    const record: ScrollEventSnapshot = {
+      ...this.lastNativeEvent,
+      zoomScale: 1,
+      contentOffset: { x: this.lastNativeEvent.contentOffset.x, y: this.calcYOffset(pageIndex) },
+    };
+    this.setLastNativeEvent(record);
+    this.snapToClosest(record, animated);
+    if (updateCurrentPage) this.setPageNumberAndIndexFromEvent(record);
+  }
 
   setPageNumberAndIndexFromEvent(record: ScrollEventSnapshot) {
     const atOffset = calculatePageIndexFromOffset(
@@ -215,14 +247,27 @@ export class PageScrollViewVerticalComponent
     this.scrollViewWaitForRefs = handles;
   };
 
+  private content(): Pick<State, 'imagesToRender' | 'pageByKey'> {
+    const imagesToRender = renderImagesVertical(this.props.pages, this.renderPage);
+    const pageByKey = new Map(this.props.pages.map((page) => [`page-${page.id}`, page]));
+    return { imagesToRender, pageByKey };
+  }
+
+  private jumpToCurrentPage = () => {
+    this.scrollToPageIndex(this.props.getCurrentPageIndex(), false, false);
+  };
+
   private buildContent() {
-    this.setState({ imagesToRender: renderImagesVertical(this.props.pages, this.renderPage) }, () =>
-      this.scrollToPageIndex(this.props.getCurrentPageIndex(), false, false),
-    );
+    this.setState(this.content(), this.jumpToCurrentPage);
   }
 
   componentDidMount() {
-    this.buildContent();
+    // The screen makes the opening page current in the commit that mounts the strip, after this
+    // mount: the page is read in the jump's frame.
+    this.onNextFrame(() => {
+      const index = this.props.getCurrentPageIndex();
+      if (this.isPageIndex(index)) this.jump(index, false, false);
+    });
   }
 
   componentDidUpdate(prev: Props) {
@@ -245,6 +290,19 @@ export class PageScrollViewVerticalComponent
   getSnapPosition(record: ScrollEventSnapshot) {
     const { width, height } = this.props.pageSize;
     return getSnapPosition(record, width, height, this.heightOfSubContent, this.cardOffset());
+  }
+
+  // One object per size, so the bare boxes are not drawn again for a new but equal one.
+  private farBoxStyle = { width: 0, height: 0, marginBottom: 0 };
+
+  private farBox() {
+    const { width, height } = this.props.pageSize;
+    const marginBottom = this.getPageMargin();
+    const last = this.farBoxStyle;
+    if (last.width !== width || last.height !== height || last.marginBottom !== marginBottom) {
+      this.farBoxStyle = { width, height, marginBottom };
+    }
+    return this.farBoxStyle;
   }
 
   private setScrollView = (view: StripScrollViewHandle | null) => {
@@ -283,7 +341,13 @@ export class PageScrollViewVerticalComponent
             onMomentumScrollEnd={this.onMomentumScrollEnd}
             testID="vertical-strip-scroll"
           >
-            {this.state.imagesToRender}
+            <VerticalStripContent
+              items={this.state.imagesToRender}
+              pageByKey={this.state.pageByKey}
+              renderPage={this.renderPage}
+              farBox={this.farBox()}
+              renderWindow={this.props.renderWindow}
+            />
           </StripScrollView>
         </ZoomableImage>
       </Animated.View>
