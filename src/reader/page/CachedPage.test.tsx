@@ -181,6 +181,44 @@ describe('CachedPage', () => {
     expect([...new Set(drawnPages)].sort((a, b) => a - b)).toEqual([7, 10, 11, 14]);
   });
 
+  it('draws a page whose picture is in again only when it enters or leaves the window, not when it becomes current or stops being it', () => {
+    const store = storeAt(9);
+    const drawnPages: number[] = [];
+    render(
+      <Provider store={store}>
+        <Pages
+          list={pages}
+          width={300}
+          height={450}
+          wrap={(page, element) => (
+            <Profiler
+              key={page.id}
+              id={String(page.pageNumber)}
+              onRender={(id) => drawnPages.push(Number(id))}
+            >
+              {element}
+            </Profiler>
+          )}
+        />
+      </Provider>,
+    );
+    act(() => {
+      for (const n of [10, 11]) imageOfPage(n).props.onLoad({});
+    });
+    drawnPages.length = 0;
+    goTo(store, 10);
+    // Page 9, still loading, stops being current; 10 becomes current with its picture in.
+    expect([...new Set(drawnPages)].sort((a, b) => a - b)).toEqual([6, 9, 13]);
+    drawnPages.length = 0;
+    goTo(store, 11);
+    expect([...new Set(drawnPages)].sort((a, b) => a - b)).toEqual([7, 14]);
+    // A picture still on its way keeps following the current page.
+    goTo(store, 12);
+    expect(drawn()[12]).toBe('high');
+    goTo(store, 18);
+    expect(drawn()[11]).toBeUndefined();
+  });
+
   it('ends on the window of the last of several moves made before the pages draw again', () => {
     const store = storeAt(10);
     renderStrip(store);

@@ -48,10 +48,10 @@ function CachedPageView({
   onLoaded,
 }: CachedPageProps) {
   const dispatch = useAppDispatch();
-  const { shouldRenderImage, imagePriority } = usePageRenderStrategy(page, renderWindow);
   // Belongs to the element, not the picture: once drawn, a page that comes back into the window
   // is drawn from the cache without the spinner.
   const [loaded, setLoaded] = useState(heldLoaded ?? false);
+  const { shouldRenderImage, imagePriority } = usePageRenderStrategy(page, renderWindow, loaded);
   // A picture that failed (offline, say) is tried again when the connection comes back, as the
   // summary's pictures are; a fresh image view, since the old one does not ask again.
   const [failed, setFailed] = useState(false);

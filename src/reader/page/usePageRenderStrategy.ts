@@ -151,15 +151,18 @@ export function useRenderWindow(): RenderWindow {
 export function usePageRenderStrategy(
   page: WindowPage,
   renderWindow: RenderWindow,
+  drawn = false,
 ): PageRenderStrategy {
   const [place, setPlace] = useState(() => renderWindow.placeOf(page));
   const { id, pageNumber } = page;
+  // A drawn picture has nothing left to fetch, so becoming current or not no longer draws it again.
+  const heard = drawn ? INSIDE : INSIDE | CURRENT;
   useEffect(() => {
-    const update = () => setPlace(renderWindow.placeOf({ id, pageNumber }));
+    const update = () => setPlace(renderWindow.placeOf({ id, pageNumber }) & heard);
     // The window may have moved between the first draw and this subscription.
     update();
     return renderWindow.subscribe({ id, pageNumber }, update);
-  }, [renderWindow, id, pageNumber]);
+  }, [renderWindow, id, pageNumber, heard]);
   return {
     shouldRenderImage: (place & INSIDE) !== 0,
     imagePriority: (place & CURRENT) !== 0 ? 'high' : 'normal',
