@@ -92,6 +92,11 @@ async function openMenus(page: Page) {
 const topMenu = (page: Page) => page.getByTestId('viewer-top-menu');
 const bottomMenu = (page: Page) => page.getByTestId('viewer-bottom-menu');
 const pageText = (page: Page) => page.getByTestId('chapter-and-page-page');
+/**
+ * A list slides the top bar away; until that slide ends its copy stays in the page, beside the
+ * bar that comes back if the list closes quickly.
+ */
+const expectBarGone = (page: Page) => expect(topMenu(page)).toHaveCount(0);
 const colourOf = (page: Page, text: string) =>
   page
     .getByTestId('viewer-bottom-menu')
@@ -159,6 +164,7 @@ test('the page grid shows thumbnails only and a tap on one jumps there', async (
   await page.getByTestId('reader-tab-pages').click();
   const grid = page.getByTestId('page-grid');
   await expect(grid).toBeVisible();
+  await expectBarGone(page);
   const thumb = (n: number) => page.getByTestId(`page-grid-thumb-${n}`).locator('img');
   for (const n of [1, 2, 3, 7]) await expect(thumb(n)).toHaveJSProperty('complete', true);
   expect(await colourOf(page, 'Pages')).toBe(YELLOW);
@@ -178,6 +184,7 @@ test('the page grid shows thumbnails only and a tap on one jumps there', async (
   // Opened again, the grid frames the new page and opens scrolled to its row, under the top bar.
   await page.getByTestId('reader-tab-pages').click();
   await expect(page.getByTestId('page-grid-cell-7')).toHaveCSS('border-top-color', YELLOW);
+  await expectBarGone(page);
   await expect
     .poll(async () => Math.round((await box(page.getByTestId('page-grid-cell-7'))).y))
     .toBe(40);
@@ -276,6 +283,7 @@ test('the in-reader chapter list opens newest first and opens another chapter', 
   await page.getByTestId('reader-tab-chapters').click();
   const list = page.getByTestId('reader-chapter-list');
   await expect(list).toBeVisible();
+  await expectBarGone(page);
   await expect(page.getByTestId('chapter-sort-toggle')).toHaveText('Newest');
   const rowY = async (n: number) =>
     (await box(page.getByTestId(`reader-chapter-row-${chapterIdOf(n)}`))).y;
