@@ -24,6 +24,16 @@ export interface ButtonProps extends Omit<PressableProps, 'style' | 'children' |
 // Computed once: the design keeps the same inner spacing for the app's life.
 export const BUTTON_PADDING = Math.min(moderateScaleHeight(5), moderateScaleWidth(5));
 
+/** The bordered button's frame, also drawn by rows that build their buttons themselves. */
+export const ROUNDED_BUTTON_FRAME: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderWidth: StyleSheet.hairlineWidth * 2,
+  borderRadius: 6,
+  padding: BUTTON_PADDING,
+};
+
 /** The bordered button. */
 export function RoundedButton({
   type = 'default',
@@ -51,13 +61,4 @@ export function RoundedButton({
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderRadius: 6,
-    padding: BUTTON_PADDING,
-  },
-});
+const styles = StyleSheet.create({ button: ROUNDED_BUTTON_FRAME });

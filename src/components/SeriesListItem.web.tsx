@@ -18,7 +18,7 @@ import { buttonFace, type ButtonStyles } from './ButtonStyles';
 import { CheckCircleIcon } from './CheckCircleIcon';
 import { OnlyOnYomirakIndicator } from './OnlyOnYomirakIndicator';
 import { PlusIcon } from './PlusIcon';
-import { BUTTON_PADDING } from './RoundedButton';
+import { ROUNDED_BUTTON_FRAME } from './RoundedButton';
 import { SeriesCoverImage } from './SeriesCoverImage';
 import type { SeriesListItemProps } from './SeriesListItem';
 import { CHECK_SIZE, PLUS_SIZE, seriesRowStyles } from './seriesListItemStyles';
@@ -57,14 +57,7 @@ export { useSearchSeries } from './useSearchSeries';
 // row that changes series only changes its texts and pictures.
 const styles = StyleSheet.create({
   ...seriesRowStyles,
-  buttonFrame: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderRadius: 6,
-    padding: BUTTON_PADDING,
-  },
+  buttonFrame: ROUNDED_BUTTON_FRAME,
   default: buttonFace('default'),
   alternate: buttonFace('alternate'),
   activated: buttonFace('activated'),
