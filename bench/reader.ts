@@ -222,17 +222,23 @@ async function startTrace(cdp: CDPSession) {
   });
 }
 
-/** Stops the trace and gives the renderer main thread's busy time, ms: its top-level tasks merged. */
-async function stopTrace(cdp: CDPSession, label: string): Promise<number> {
-  const events: TraceEvent[] = [];
+/** Ends the trace and gives its events once the browser has handed them all over. */
+async function endTrace<Event extends TraceEvent>(cdp: CDPSession): Promise<Event[]> {
+  const events: Event[] = [];
   const collect = (data: { value: object[] }) => {
-    events.push(...(data.value as TraceEvent[]));
+    events.push(...(data.value as Event[]));
   };
   cdp.on('Tracing.dataCollected', collect);
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.end');
   await done;
   cdp.off('Tracing.dataCollected', collect);
+  return events;
+}
+
+/** Stops the trace and gives the renderer main thread's busy time, ms: its top-level tasks merged. */
+async function stopTrace(cdp: CDPSession, label: string): Promise<number> {
+  const events = await endTrace(cdp);
   if (PROFILE_DIR) {
     const { profile } = await cdp.send('Profiler.stop');
     writeFileSync(join(PROFILE_DIR, `${label}.cpuprofile`), JSON.stringify(profile));
@@ -286,15 +292,7 @@ async function startOpeningTrace(cdp: CDPSession) {
  * request out and in, and each main-thread task of 5 ms or more.
  */
 async function stopOpeningTrace(page: Page, cdp: CDPSession, label: string) {
-  const events: (TraceEvent & { args?: { data?: Record<string, unknown> } })[] = [];
-  const collect = (data: { value: object[] }) => {
-    events.push(...(data.value as TraceEvent[]));
-  };
-  cdp.on('Tracing.dataCollected', collect);
-  const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-  await cdp.send('Tracing.end');
-  await done;
-  cdp.off('Tracing.dataCollected', collect);
+  const events = await endTrace<TraceEvent & { args?: { data?: Record<string, unknown> } }>(cdp);
   const { profile } = await cdp.send('Profiler.stop');
   const dir = OPENING_DIR as string;
   writeFileSync(join(dir, `opening-${label}.cpuprofile`), JSON.stringify(profile));
