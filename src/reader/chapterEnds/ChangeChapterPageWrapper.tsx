@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { useAppSelector } from '@/state/hooks';
 
 import {
@@ -20,7 +22,7 @@ export interface ChangeChapterPageWrapperProps {
  * The boundary element at either end of a strip's content: the neighbouring chapter's card, or
  * at the end of the last chapter "ALL CAUGHT UP!". Its sizes are what the strips' offsets count on.
  */
-export function ChangeChapterPageWrapper({ isFirstPage }: ChangeChapterPageWrapperProps) {
+function ChangeChapterPageWrapperView({ isFirstPage }: ChangeChapterPageWrapperProps) {
   const isHorizontal = useIsHorizontalStripShown();
   const currentChapter = useViewerChapter();
   const target = useAppSelector((s) =>
@@ -55,3 +57,6 @@ export function ChangeChapterPageWrapper({ isFirstPage }: ChangeChapterPageWrapp
     </>
   );
 }
+
+// Its strip builds its content again on every move of the window; the ends follow the store themselves.
+export const ChangeChapterPageWrapper = memo(ChangeChapterPageWrapperView);

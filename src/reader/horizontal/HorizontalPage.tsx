@@ -60,18 +60,6 @@ function pictureOf({ page, renderWindow, pictures }: HorizontalPageProps) {
   );
 }
 
-/** A page of the right-to-left strip outside the render window: its picture's box alone. */
-function HorizontalPageView(props: HorizontalPageProps) {
-  const { width: w, height: h } = Layout.window;
-  return (
-    <View style={[styles.page, { width: w, height: h }, !props.isLastPage && styles.pageGap]}>
-      {pictureOf(props)}
-    </View>
-  );
-}
-
-export const HorizontalPage = memo(HorizontalPageView);
-
 /**
  * One of the render window's zoomable views. The strip keeps one per place in the window and
  * moves it to whichever page that place holds, so a page turn hands a view over to the page

@@ -10,15 +10,12 @@ import {
   renderWindowRadius,
 } from '../page/usePageRenderStrategy';
 import { FarBox } from './FarBox';
-import { HorizontalPage, HorizontalZoomSlot, type PictureMemory } from './HorizontalPage';
+import { HorizontalZoomSlot, type PictureMemory } from './HorizontalPage';
 import { renderImagesHorizontal } from './renderImagesHorizontal';
 
 export interface HorizontalRowProps {
   pages: Page[];
-  /**
-   * Every page has its element, the render window's pages their zoomable views; before, only the
-   * current page has one and every other page is a bare box.
-   */
+  /** The render window's pages have their zoomable views; before, only the current page has one. */
   filled: boolean;
   onTap: () => void;
   renderWindow: RenderWindow;
@@ -35,7 +32,8 @@ const currentPageNumberOf = (s: RootState) => s.viewer.data.localCurrentPageInfo
 /**
  * The strip's row. The render window's pages sit in zoomable views keyed by their place in the
  * window, not by page: when the window moves, the view of the page that leaves is moved to the
- * page that comes in. The row follows the window in the same transition as the pictures do.
+ * page that comes in. Every other page is a bare box. The row follows the window in the same
+ * transition as the pictures do.
  */
 function HorizontalRowView({ pages, filled, onTap, renderWindow, pictures }: HorizontalRowProps) {
   const store = useStore<RootState>();
@@ -58,7 +56,7 @@ function HorizontalRowView({ pages, filled, onTap, renderWindow, pictures }: Hor
         if (near) {
           return <HorizontalZoomSlot key={slotKeyOf(page.pageNumber)} {...props} />;
         }
-        if (filled) return <HorizontalPage key={page.id} {...props} />;
+        // Outside the window a page holds nothing but its box, so it needs no view of its own.
         return <FarBox key={page.id} pageNumber={page.pageNumber} isLastPage={isLastPage} />;
       }),
     [pages, current, filled, onTap, renderWindow, pictures],

@@ -13,7 +13,7 @@ import { testPlatform } from '@/test/platform';
 import { makeTestStore } from '@/test/store';
 import { Layout } from '@/theme/Layout';
 
-import { HorizontalPage, HorizontalZoomSlot } from './HorizontalPage';
+import { HorizontalZoomSlot } from './HorizontalPage';
 import {
   PageScrollViewHorizontal,
   type PageScrollViewHorizontalComponent,
@@ -182,7 +182,7 @@ describe('PageScrollViewHorizontal', () => {
     expect(screen.getByTestId('reader-page-1')).toHaveStyle({ width: w, height: h });
   });
 
-  it('draws the opening page in its zoomable view with the strip, every other page a bare box of its size until its picture is drawn', async () => {
+  it('draws the opening page in its zoomable view with the strip and the rest of the window after its picture, every page outside it a bare box of its size', async () => {
     const { store } = setup();
     // Before the set-up frame.
     expect(scrollTo).not.toHaveBeenCalled();
@@ -191,18 +191,20 @@ describe('PageScrollViewHorizontal', () => {
     ).toBeTruthy();
     expect(screen.queryByTestId('zoomable-702')).toBeNull();
     await jumped();
-    // The memos' inner views: one per page that has its element.
+    // The memo's inner views: one per page that has its zoomable view.
     const elements = () =>
-      [HorizontalPage, HorizontalZoomSlot]
-        .map((memo) => screen.UNSAFE_queryAllByType((memo as unknown as { type: () => null }).type))
-        .flat().length;
+      screen.UNSAFE_queryAllByType((HorizontalZoomSlot as unknown as { type: () => null }).type)
+        .length;
     expect(elements()).toBe(1);
     expect(screen.getByTestId('reader-page-2')).toHaveStyle({ width: w, height: h });
     expect(screen.getAllByTestId(/^reader-page-\d+$/)).toHaveLength(N);
     act(() => {
       void store.dispatch(setPageLoaded(701));
     });
-    await waitFor(() => expect(elements()).toBe(N));
+    // Page 1 and the three after it, the render window; page 5 stays a bare box.
+    await waitFor(() => expect(elements()).toBe(4));
+    expect(screen.queryByTestId('zoomable-705')).toBeNull();
+    expect(screen.getByTestId('reader-page-5')).toHaveStyle({ width: w, height: h });
     expect(screen.getAllByTestId(/^reader-page-\d+$/)).toHaveLength(N);
   });
 
