@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -21,11 +21,16 @@ export interface LoaderProps {
 const FADE_IN_MS = 1500;
 const MOVE_MS = 1000;
 
-/** The reader's spinner, centred on the screen; it fades in after a delay. */
-export function Loader({ fadeInDelay = 2000, hidden = false }: LoaderProps) {
+function LoaderView({ fadeInDelay = 2000, hidden = false }: LoaderProps) {
   if (hidden) return null;
   return <FadingLoader fadeInDelay={fadeInDelay} />;
 }
+
+/**
+ * The reader's spinner, centred on the screen; it fades in after a delay. Kept from its
+ * holder's redraws: each draw of its layout transition measures it, a forced layout.
+ */
+export const Loader = memo(LoaderView);
 
 // Transparent from its first frame: an entering animation would show it whole until its delay
 // began.

@@ -123,7 +123,8 @@ describe('PageScrollView', () => {
     const { store, strip, vertical } = setup({ chaptersLoading: true });
     expect(await screen.findByTestId('reader-loader')).toBeTruthy();
     // It fades in at once.
-    expect(screen.UNSAFE_getByType(Loader).props).toMatchObject({ fadeInDelay: 0, hidden: false });
+    const loader = (Loader as unknown as { type: () => null }).type;
+    expect(screen.UNSAFE_getByType(loader).props).toMatchObject({ fadeInDelay: 0, hidden: false });
     expect(vertical()).toBeNull();
     expect(strip.current).toBeNull();
 

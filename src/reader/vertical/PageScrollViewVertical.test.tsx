@@ -76,12 +76,19 @@ function setup(
     triggerLoadChapter: jest.fn(),
   };
   const ref = createRef<PageScrollViewVerticalComponent>();
-  render(
+  const strip = (isLandscape: boolean) => (
     <Provider store={store}>
-      <PageScrollViewVertical ref={ref} {...inputs} isLandscape={false} scaleCoefficient={1} />
-    </Provider>,
+      <PageScrollViewVertical
+        ref={ref}
+        {...inputs}
+        isLandscape={isLandscape}
+        scaleCoefficient={1}
+      />
+    </Provider>
   );
-  return { store, ref, ...inputs };
+  const view = render(strip(false));
+  const turn = (isLandscape: boolean) => view.rerender(strip(isLandscape));
+  return { store, ref, turn, ...inputs };
 }
 
 const end = (kind: 'scrollEndDrag' | 'momentumScrollEnd', y: number, zoomScale?: number) =>
@@ -112,6 +119,19 @@ describe('PageScrollViewVertical', () => {
       expect(hideMenu).not.toHaveBeenCalled();
     },
   );
+
+  it('animates its frame on the draw where the screen turns, and on no other', () => {
+    const { turn, ref } = setup();
+    const transition = () => screen.getByTestId('vertical-strip').props.layout as unknown;
+    expect(transition()).toBeUndefined();
+    turn(true);
+    expect(transition()).toBeDefined();
+    // Drawn again for a zoom, the screen still turned.
+    act(() => ref.current!.handleZoomStateChange(true));
+    expect(transition()).toBeUndefined();
+    turn(false);
+    expect(transition()).toBeDefined();
+  });
 
   it('counts the previous-chapter card exactly when it is drawn: not beside an unknown chapter', async () => {
     setup({ currentIndex: 3, withPrevious: true, currentChapter: null });

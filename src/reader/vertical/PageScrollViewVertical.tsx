@@ -57,6 +57,7 @@ interface State {
 
 const SCROLL_EVENT_THROTTLE_MS = 900;
 const FRAME_ANIMATION_MS = 300;
+const FRAME_TRANSITION = LinearTransition.duration(FRAME_ANIMATION_MS);
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -75,9 +76,12 @@ export class PageScrollViewVerticalComponent
   // Every jump runs on its own frame, so a later one never swallows an earlier one's report.
   private pendingFrames = new Set<number>();
   private unmounted = false;
+  /** The turn of the screen the frame was last drawn for. */
+  private framedLandscape: boolean;
 
   constructor(props: Props) {
     super(props);
+    this.framedLandscape = props.isLandscape;
     const setup = this.getInitialSetup();
     this.contentHeight = setup.contentHeight;
     this.heightOfSubContent = setup.heightOfSubContent;
@@ -271,6 +275,7 @@ export class PageScrollViewVerticalComponent
   }
 
   componentDidUpdate(prev: Props) {
+    this.framedLandscape = this.props.isLandscape;
     const { width, height } = this.props.pageSize;
     if (prev.pageSize.width !== width || prev.pageSize.height !== height) {
       const setup = this.getInitialSetup();
@@ -312,10 +317,13 @@ export class PageScrollViewVerticalComponent
   render() {
     const { width: w, height: h } = Layout.window;
     const frame = this.props.isLandscape ? { width: h, height: w } : { width: w, height: h };
+    // A layout transition measures the frame before and after every draw, in the browser a
+    // forced layout of the whole strip each time: asked for only where the screen turns.
+    const turning = this.props.isLandscape !== this.framedLandscape;
     return (
       <Animated.View
         style={[styles.container, frame]}
-        layout={LinearTransition.duration(FRAME_ANIMATION_MS)}
+        layout={turning ? FRAME_TRANSITION : undefined}
         testID="vertical-strip"
       >
         <ZoomableImage
