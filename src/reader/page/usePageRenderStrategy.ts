@@ -5,6 +5,8 @@ import { isWebtoon } from '@/components/seriesBadge';
 import type { Page } from '@/model';
 import type { RootState } from '@/state/hooks';
 
+import { afterFingersLift } from './fingersDown';
+
 export type ImagePriority = 'high' | 'normal';
 
 export interface PageRenderStrategy {
@@ -132,14 +134,34 @@ const centreOf = (s: RootState): WindowCentre => ({
   webtoon: isWebtoon(s.viewer.data.series),
 });
 
-/** A strip's render window, following the store's current page for the strip's life. */
+/**
+ * A strip's render window, following the store's current page for the strip's life. A move
+ * waits for the fingers to lift (in a browser only), then goes where the current page is then.
+ */
 export function useRenderWindow(): RenderWindow {
   const store = useStore<RootState>();
   const [renderWindow] = useState(() => new RenderWindow(centreOf(store.getState())));
   useEffect(() => {
-    const follow = () => renderWindow.moveTo(centreOf(store.getState()));
+    let cancel: (() => void) | null = null;
+    const move = () => {
+      cancel = null;
+      renderWindow.moveTo(centreOf(store.getState()));
+    };
+    const follow = () => {
+      if (cancel) return;
+      let ran = false;
+      const pending = afterFingersLift(() => {
+        ran = true;
+        move();
+      });
+      if (!ran) cancel = pending;
+    };
     follow();
-    return store.subscribe(follow);
+    const unsubscribe = store.subscribe(follow);
+    return () => {
+      unsubscribe();
+      cancel?.();
+    };
   }, [store, renderWindow]);
   return renderWindow;
 }

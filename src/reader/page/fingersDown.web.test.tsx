@@ -1,0 +1,95 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { updateLocalCurrentPageInfo } from '@/data/pages';
+import { initialState as viewerInitial } from '@/state/viewer/ViewerReducer';
+import { makeTestStore } from '@/test/store';
+
+// The strips' hook, with the browser's finger watch in place of the phone's.
+jest.mock('./fingersDown', () => jest.requireActual('./fingersDown.web'));
+
+type Listener = (event: TouchEvent) => void;
+const listeners = new Map<string, Listener>();
+// The test runner has no window events: the finger watch is handed its listeners here.
+(window as unknown as { addEventListener: unknown }).addEventListener = (
+  type: string,
+  listener: Listener,
+) => listeners.set(type, listener);
+
+function touch(type: 'touchstart' | 'touchend' | 'touchcancel', fingers: number) {
+  act(() => listeners.get(type)!({ touches: { length: fingers } } as unknown as TouchEvent));
+}
+
+// Loaded once the listeners can be handed over.
+const { afterFingersLift } = require('./fingersDown') as typeof import('./fingersDown.web');
+const { useRenderWindow } =
+  require('./usePageRenderStrategy') as typeof import('./usePageRenderStrategy');
+
+// Whatever a test left down is lifted for the next.
+afterEach(() => touch('touchcancel', 0));
+
+describe('afterFingersLift', () => {
+  it('runs at once with no finger down, and after the last of several lifts otherwise', () => {
+    const now = jest.fn();
+    afterFingersLift(now);
+    expect(now).toHaveBeenCalledTimes(1);
+
+    const later = jest.fn();
+    const cancelled = jest.fn();
+    touch('touchstart', 1);
+    touch('touchstart', 2);
+    afterFingersLift(later);
+    afterFingersLift(cancelled)();
+    touch('touchend', 1);
+    expect(later).not.toHaveBeenCalled();
+    touch('touchcancel', 0);
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+    touch('touchstart', 1);
+    touch('touchend', 0);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useRenderWindow in a browser', () => {
+  it('moves once the fingers lift, to where the current page is then', () => {
+    const store = makeTestStore({
+      viewer: {
+        data: {
+          ...viewerInitial.data,
+          series: { id: 1, name: 'S', readingStyle: 'manga' },
+          localCurrentPageInfo: { pageId: 101, pageNumber: 1, pageIndex: 0, updatedAt: 1 },
+        },
+      },
+    });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const { result, unmount } = renderHook(() => useRenderWindow(), { wrapper });
+    const page = (n: number) => ({ id: 100 + n, pageNumber: n });
+    const moves = jest.fn();
+    result.current.subscribeMoves(moves);
+    expect(result.current.holds(page(4))).toBe(true);
+
+    touch('touchstart', 1);
+    act(() => {
+      store.dispatch(updateLocalCurrentPageInfo({ id: 102, index: 1, number: 2 }));
+      store.dispatch(updateLocalCurrentPageInfo({ id: 103, index: 2, number: 3 }));
+    });
+    expect(result.current.holds(page(6))).toBe(false);
+    touch('touchend', 0);
+    expect(moves).toHaveBeenCalledTimes(1);
+    expect(result.current.holds(page(6))).toBe(true);
+    expect(result.current.holds(page(1))).toBe(true);
+
+    // A move still waiting when the strip goes is dropped with it.
+    touch('touchstart', 1);
+    act(() => {
+      store.dispatch(updateLocalCurrentPageInfo({ id: 110, index: 9, number: 10 }));
+    });
+    unmount();
+    touch('touchend', 0);
+    expect(moves).toHaveBeenCalledTimes(1);
+  });
+});
