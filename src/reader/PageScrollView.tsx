@@ -19,6 +19,7 @@ import {
 } from './hooks';
 import { PageScrollViewHorizontal } from './horizontal/PageScrollViewHorizontal';
 import { Loader } from './Loader';
+import { afterFingersLift } from './page/fingersDown';
 import type { PageStrip } from './page/PageStrip';
 import { PageScrollViewVertical } from './vertical/PageScrollViewVertical';
 
@@ -74,13 +75,16 @@ function PageScrollViewComponentView({
       const chapter = currentChapter && currentChapter.id === chapterId ? currentChapter : null;
       const ref = { id: page.id, index: pageIndex, number: page.pageNumber };
       // The page is current at once, so the frame that shows it is drawn first; its reading
-      // status and "open" event follow right after that frame rather than holding it back.
+      // status and "open" event follow right after that frame, and after the fingers lift,
+      // rather than holding back the frames of a drag.
       dispatch(updateLocalCurrentPageInfo(ref));
-      afterNextPaint(() => {
-        dispatch(recordCurrentPage(ref, chapter, series as Series)).catch((error: unknown) => {
-          logWarn(`setPageNumberAndIndex error: ${stringFromError(error)}`, 10);
-        });
-      });
+      afterNextPaint(() =>
+        afterFingersLift(() => {
+          dispatch(recordCurrentPage(ref, chapter, series as Series)).catch((error: unknown) => {
+            logWarn(`setPageNumberAndIndex error: ${stringFromError(error)}`, 10);
+          });
+        }),
+      );
     },
     [store, dispatch],
   );

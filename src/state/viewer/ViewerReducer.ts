@@ -78,7 +78,8 @@ export function ViewerReducer(
     case SET_INITIAL_PAGE_LOADED:
       return { ...state, initialPageLoaded: a.payload };
     case SET_GESTURES_ENABLED:
-      return { ...state, gesturesEnabled: a.payload };
+      // Set again on every page change: the same value keeps the slice, so nothing redraws.
+      return state.gesturesEnabled === a.payload ? state : { ...state, gesturesEnabled: a.payload };
     case SET_PAGE_SIZE:
       return { ...state, data: { ...state.data, pageSize: a.payload } };
     default:
