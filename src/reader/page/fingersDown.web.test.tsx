@@ -26,29 +26,45 @@ const { afterFingersLift } = require('./fingersDown') as typeof import('./finger
 const { useRenderWindow } =
   require('./usePageRenderStrategy') as typeof import('./usePageRenderStrategy');
 
-// Whatever a test left down is lifted for the next.
-afterEach(() => touch('touchcancel', 0));
+const drain = () => act(() => jest.runOnlyPendingTimers());
+
+beforeEach(() => jest.useFakeTimers());
+
+// Whatever a test left down is lifted, and what waited has run, before the next.
+afterEach(() => {
+  touch('touchcancel', 0);
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+});
 
 describe('afterFingersLift', () => {
-  it('runs at once with no finger down, and after the last of several lifts otherwise', () => {
+  it('runs at once with no finger down, and after the last of several lifts otherwise, one task each, in order', () => {
     const now = jest.fn();
     afterFingersLift(now);
     expect(now).toHaveBeenCalledTimes(1);
 
-    const later = jest.fn();
-    const cancelled = jest.fn();
+    const order: string[] = [];
     touch('touchstart', 1);
     touch('touchstart', 2);
-    afterFingersLift(later);
-    afterFingersLift(cancelled)();
+    afterFingersLift(() => order.push('first'));
+    afterFingersLift(() => order.push('cancelled'))();
+    afterFingersLift(() => order.push('second'));
     touch('touchend', 1);
-    expect(later).not.toHaveBeenCalled();
+    drain();
+    expect(order).toEqual([]);
     touch('touchcancel', 0);
-    expect(later).toHaveBeenCalledTimes(1);
-    expect(cancelled).not.toHaveBeenCalled();
+    // Not inside the lift's event, and what is asked now waits its turn behind them.
+    expect(order).toEqual([]);
+    afterFingersLift(() => order.push('third'));
+    drain();
+    expect(order).toEqual(['first']);
+    // A finger down again holds the rest.
     touch('touchstart', 1);
+    drain();
+    expect(order).toEqual(['first']);
     touch('touchend', 0);
-    expect(later).toHaveBeenCalledTimes(1);
+    act(() => jest.runAllTimers());
+    expect(order).toEqual(['first', 'second', 'third']);
   });
 });
 
@@ -79,6 +95,8 @@ describe('useRenderWindow in a browser', () => {
     });
     expect(result.current.holds(page(6))).toBe(false);
     touch('touchend', 0);
+    expect(moves).not.toHaveBeenCalled();
+    drain();
     expect(moves).toHaveBeenCalledTimes(1);
     expect(result.current.holds(page(6))).toBe(true);
     expect(result.current.holds(page(1))).toBe(true);
@@ -90,6 +108,7 @@ describe('useRenderWindow in a browser', () => {
     });
     unmount();
     touch('touchend', 0);
+    drain();
     expect(moves).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,18 +1,30 @@
 // While a finger drags a page, the browser puts drawing the next frame behind the page's other
 // work: redraws started then hold frames back until that work is done. Such redraws wait for
-// the fingers to lift.
+// the fingers to lift, and then run one task each, not all inside the lift's event.
 
 let fingers = 0;
-const waiting = new Set<() => void>();
+const waiting: (() => void)[] = [];
+let draining = false;
 
 const TOUCH = { capture: true, passive: true } as const;
 
+function drainOne() {
+  // A finger down again holds the rest until it lifts.
+  const run = fingers > 0 ? undefined : waiting.shift();
+  if (run && waiting.length > 0) setTimeout(drainOne, 0);
+  else draining = false;
+  run?.();
+}
+
+function drain() {
+  if (fingers > 0 || draining || waiting.length === 0) return;
+  draining = true;
+  setTimeout(drainOne, 0);
+}
+
 function follow(event: TouchEvent) {
   fingers = event.touches.length;
-  if (fingers > 0) return;
-  const due = [...waiting];
-  waiting.clear();
-  for (const run of due) run();
+  drain();
 }
 
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
@@ -21,15 +33,20 @@ if (typeof window !== 'undefined' && typeof window.addEventListener === 'functio
   }
 }
 
-/** Runs `run` now if no finger is on the screen, else when the last one lifts; cancellable. */
+/**
+ * Runs `run` now if no finger is on the screen and nothing waits, else after the last finger
+ * lifts, in the order asked; cancellable.
+ */
 export function afterFingersLift(run: () => void): () => void {
-  if (fingers === 0) {
+  if (fingers === 0 && waiting.length === 0) {
     run();
     return () => {};
   }
   const once = () => run();
-  waiting.add(once);
+  waiting.push(once);
+  drain();
   return () => {
-    waiting.delete(once);
+    const at = waiting.indexOf(once);
+    if (at >= 0) waiting.splice(at, 1);
   };
 }
