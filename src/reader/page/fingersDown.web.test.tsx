@@ -9,6 +9,17 @@ import { makeTestStore } from '@/test/store';
 // The strips' hook, with the browser's finger watch in place of the phone's.
 jest.mock('./fingersDown', () => jest.requireActual('./fingersDown.web'));
 
+// The page being hidden, told to the finger watch while something waits.
+let hide: (() => void) | null = null;
+jest.mock('../../state/flushOnHide', () => ({
+  flushOnHide: (flush: () => void) => {
+    hide = flush;
+    return () => {
+      hide = null;
+    };
+  },
+}));
+
 type Listener = (event: TouchEvent) => void;
 const listeners = new Map<string, Listener>();
 // The test runner has no window events: the finger watch is handed its listeners here.
@@ -65,6 +76,30 @@ describe('afterFingersLift', () => {
     touch('touchend', 0);
     act(() => jest.runAllTimers());
     expect(order).toEqual(['first', 'second', 'third']);
+  });
+
+  it('runs everything waiting at once when the page is hidden, finger down or not', () => {
+    const order: string[] = [];
+    touch('touchstart', 1);
+    expect(hide).toBeNull();
+    afterFingersLift(() => order.push('first'));
+    afterFingersLift(() => order.push('second'));
+    act(() => hide!());
+    expect(order).toEqual(['first', 'second']);
+    expect(hide).toBeNull();
+
+    // Asked while the page goes: at once, behind what was asked before.
+    afterFingersLift(() => order.push('third'));
+    const page = globalThis as { document?: unknown };
+    const before = page.document;
+    page.document = { visibilityState: 'hidden' };
+    try {
+      afterFingersLift(() => order.push('fourth'));
+    } finally {
+      if (before === undefined) delete page.document;
+      else page.document = before;
+    }
+    expect(order).toEqual(['first', 'second', 'third', 'fourth']);
   });
 });
 

@@ -1,3 +1,6 @@
+// Relative: the alias resolver of the linter does not see platform-only modules.
+import { flushOnHide } from '../../state/flushOnHide';
+
 // While a finger drags a page, the browser puts drawing the next frame behind the page's other
 // work: redraws started then hold frames back until that work is done. Such redraws wait for
 // the fingers to lift, and then run one task each, not all inside the lift's event.
@@ -5,6 +8,20 @@
 let fingers = 0;
 const waiting: (() => void)[] = [];
 let draining = false;
+let stopWatchingHide: (() => void) | null = null;
+
+function settled() {
+  if (waiting.length > 0) return;
+  stopWatchingHide?.();
+  stopWatchingHide = null;
+}
+
+// A page hidden or left may run no timers again, nor see the fingers lift: all runs now.
+function runAllNow() {
+  const due = waiting.splice(0);
+  settled();
+  for (const run of due) run();
+}
 
 const TOUCH = { capture: true, passive: true } as const;
 
@@ -13,6 +30,7 @@ function drainOne() {
   const run = fingers > 0 ? undefined : waiting.shift();
   if (run && waiting.length > 0) setTimeout(drainOne, 0);
   else draining = false;
+  settled();
   run?.();
 }
 
@@ -38,15 +56,21 @@ if (typeof window !== 'undefined' && typeof window.addEventListener === 'functio
  * lifts, in the order asked; cancellable.
  */
 export function afterFingersLift(run: () => void): () => void {
-  if (fingers === 0 && waiting.length === 0) {
+  // Asked while the page is being hidden (by what waited for its next frame): at once, after
+  // whatever was asked before.
+  const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+  if (hidden) runAllNow();
+  if (hidden || (fingers === 0 && waiting.length === 0)) {
     run();
     return () => {};
   }
   const once = () => run();
   waiting.push(once);
+  stopWatchingHide ??= flushOnHide(runAllNow);
   drain();
   return () => {
     const at = waiting.indexOf(once);
     if (at >= 0) waiting.splice(at, 1);
+    settled();
   };
 }
