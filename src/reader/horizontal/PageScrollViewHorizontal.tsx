@@ -49,12 +49,12 @@ type Props = PageStripProps & StoreInputs;
 interface State {
   /** The set-up has run: the frame fades in from then on. */
   isSetUp: boolean;
-  /** Every page has its element; at first only those of the render window do. */
+  /** The render window's pages have their zoomable views; at first only the opening page does. */
   isFilled: boolean;
 }
 
 const SCROLL_EVENT_THROTTLE_MS = 128;
-/** The latest the pages beyond the window get their elements when the first picture is late. */
+/** The latest the window's other pages get their zoomable views when the first picture is late. */
 const FILL_AT_LATEST_MS = 1000;
 // The height the first record assumes before the scroll view has reported.
 const INITIAL_RECORD_HEIGHT = 749;
@@ -107,8 +107,8 @@ export class PageScrollViewHorizontalComponent
 
   // The row is drawn with the strip, the opening page in its zoomable view and every other page a
   // bare box of its size, so the opening picture is held back neither by this set-up frame nor by
-  // the mount of the render window's other views or of a whole chapter's elements. They get
-  // theirs once that picture is drawn, when another page becomes current, or after a second.
+  // the mount of the render window's other views. Those come once that picture is drawn, when
+  // another page becomes current, or after a second.
   setupScroll = () => {
     this.setState({ isSetUp: true }, () =>
       this.scrollToPageIndex(this.props.getCurrentPageIndex(), false, false),
