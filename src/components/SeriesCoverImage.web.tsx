@@ -11,10 +11,23 @@ const placeholderUri = Asset.fromModule(
   require('../../assets/images/loader-logo-small.png') as number,
 ).uri;
 
-// Covers this page has loaded: the browser holds them, so a row that mounts with one draws it at
-// once, with no placeholder to lay out first and no second render when it loads. The native image
-// view's web form starts every mount from its placeholder, whatever its cache holds.
-const loadedCovers = new Set<string>();
+// Covers this page has loaded, the most recent last, each with a picture element that showed it:
+// a row that mounts with one draws it at once, with no placeholder to lay out first and no second
+// render when it loads. The native image view's web form starts every mount from its placeholder,
+// whatever its cache holds. Holding the element keeps the browser's decoded picture: once no
+// element shows a cover, the next garbage collection lets it go, and the row that shows it again
+// reads it back and decodes it while the list scrolls.
+const HELD_COVERS = 200;
+const loadedCovers = new Map<string, EventTarget>();
+
+function holdCover(uri: string, picture: EventTarget): void {
+  loadedCovers.delete(uri);
+  loadedCovers.set(uri, picture);
+  if (loadedCovers.size > HELD_COVERS) {
+    const oldest = loadedCovers.keys().next().value;
+    if (oldest !== undefined) loadedCovers.delete(oldest);
+  }
+}
 
 const fill = (objectFit: CSSProperties['objectFit']): CSSProperties => ({
   position: 'absolute',
@@ -46,8 +59,8 @@ function SeriesCoverImageView({ sourceUri, style, contentFit = 'contain' }: Seri
           alt=""
           draggable={false}
           style={COVER_STYLE[contentFit]}
-          onLoad={() => {
-            loadedCovers.add(uri);
+          onLoad={(event) => {
+            holdCover(uri, event.currentTarget);
             if (!loaded) setSettled({ uri, ok: true });
           }}
           onError={() => setSettled({ uri, ok: false })}
