@@ -18,6 +18,7 @@ import {
   type DrawnCells,
   drawsMore,
   NO_WINDOW,
+  rowOffsets,
   type RowWindow,
   rowWindow,
 } from './rowWindow';
@@ -112,11 +113,22 @@ export function SearchRows<T>({
     recycle.current = recycleCells;
   }, [recycleCells]);
 
+  // Where the placed rows start, worked out again only when the rows or a height change.
+  const offsets = useRef<{ keys: readonly string[] | null; at: Float64Array }>({
+    keys: null,
+    at: new Float64Array(1),
+  });
   const place = useCallback(() => {
     const { data: rows, keys: rowKeys } = placed.current;
+    if (offsets.current.keys !== rowKeys) {
+      const at = rowOffsets(
+        rowKeys.length,
+        (index) => heights.current.get(rowKeys[index] ?? '') ?? estimatedItemSize,
+      );
+      offsets.current = { keys: rowKeys, at };
+    }
     const next = rowWindow(
-      rowKeys.length,
-      (index) => heights.current.get(rowKeys[index] ?? '') ?? estimatedItemSize,
+      offsets.current.at,
       view.current.top,
       view.current.height,
       view.current.down ? DRAW_DISTANCE : DRAW_AHEAD,
@@ -145,12 +157,15 @@ export function SearchRows<T>({
 
   // Sizes come from the browser after its layout; they move the window only when they change it.
   const assumed = useCallback((key: string, height: number) => {
-    if (!heights.current.has(key)) heights.current.set(key, height);
+    if (heights.current.has(key)) return;
+    heights.current.set(key, height);
+    offsets.current = { ...offsets.current, keys: null };
   }, []);
   const measured = useCallback(
     (key: string, height: number) => {
       if (heights.current.get(key) === height) return;
       heights.current.set(key, height);
+      offsets.current = { ...offsets.current, keys: null };
       place();
     },
     [place],

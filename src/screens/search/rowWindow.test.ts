@@ -1,9 +1,10 @@
-import { assignCells, drawsMore, rowWindow } from './rowWindow';
+import { assignCells, drawsMore, rowOffsets, rowWindow } from './rowWindow';
 
 // Ten rows of 100, but for a tall third row and an empty fifth one.
 const heights = [100, 100, 300, 100, 0, 100, 100, 100, 100, 100];
 const heightOf = (index: number) => heights[index] ?? 0;
 const total = heights.reduce((sum, h) => sum + h, 0);
+const offsets = rowOffsets(heights.length, heightOf);
 
 describe('rowWindow', () => {
   it.each([
@@ -18,15 +19,33 @@ describe('rowWindow', () => {
     // Past the end: nothing drawn, all the room above.
     [2000, 800, 0, { first: 10, end: 10, before: total, after: 0 }],
   ])('from %i, %i high, %i beyond', (top, viewport, draw, expected) => {
-    const span = rowWindow(heights.length, heightOf, top, viewport, draw);
+    const span = rowWindow(offsets, top, viewport, draw);
     expect(span).toEqual(expected);
     expect(
       span.before + heights.slice(span.first, span.end).reduce((s, h) => s + h, 0) + span.after,
     ).toBe(total);
   });
 
+  it('draws, at every offset, the rows that reach into the drawn part', () => {
+    for (let top = -300; top <= 1400; top += 25) {
+      const { first, end } = rowWindow(offsets, top, 120, 40, 90);
+      const reaching = heights.flatMap((h, i) => {
+        const start = offsets[i]!;
+        return start + h > top - 40 && start < top + 120 + 90 ? [i] : [];
+      });
+      // Empty rows inside the drawn part are drawn with the others.
+      if (reaching.length > 0) expect([first, end]).toEqual([reaching[0], reaching.at(-1)! + 1]);
+      else expect(end).toBe(first);
+    }
+  });
+
   it('draws nothing for no rows', () => {
-    expect(rowWindow(0, heightOf, 0, 800, 250)).toEqual({ first: 0, end: 0, before: 0, after: 0 });
+    expect(rowWindow(rowOffsets(0, heightOf), 0, 800, 250)).toEqual({
+      first: 0,
+      end: 0,
+      before: 0,
+      after: 0,
+    });
   });
 });
 

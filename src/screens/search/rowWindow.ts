@@ -13,33 +13,51 @@ export interface RowWindow {
 export const NO_WINDOW: RowWindow = { first: 0, end: 0, before: 0, after: 0 };
 
 /**
+ * Where each of `count` rows of the given heights starts, and after them the height of all: the
+ * list works its window out from these on every scroll event, which for a thousand rows is a
+ * search rather than a walk.
+ */
+export function rowOffsets(count: number, heightOf: (index: number) => number): Float64Array {
+  const offsets = new Float64Array(count + 1);
+  for (let index = 0; index < count; index++)
+    offsets[index + 1] = offsets[index]! + heightOf(index);
+  return offsets;
+}
+
+/** The first index from `low` whose offset passes `test`, or `high` if none does. */
+function firstWhere(
+  offsets: Float64Array,
+  low: number,
+  high: number,
+  test: (offset: number) => boolean,
+): number {
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (test(offsets[mid]!)) high = mid;
+    else low = mid + 1;
+  }
+  return low;
+}
+
+/**
  * The rows that reach into the visible part [top, top + viewport], widened by `drawAbove` above it
- * and `drawBelow` below it, for rows of the given heights.
+ * and `drawBelow` below it, for rows that start at `offsets` (from `rowOffsets`).
  */
 export function rowWindow(
-  count: number,
-  heightOf: (index: number) => number,
+  offsets: Float64Array,
   top: number,
   viewport: number,
   drawAbove: number,
   drawBelow = drawAbove,
 ): RowWindow {
+  const count = offsets.length - 1;
   const from = top - drawAbove;
   const to = top + viewport + drawBelow;
-  let y = 0;
-  let index = 0;
-  for (; index < count; index++) {
-    const height = heightOf(index);
-    if (y + height > from) break;
-    y += height;
-  }
-  const first = index;
-  const before = y;
-  for (; index < count && y < to; index++) y += heightOf(index);
-  const end = index;
-  let after = 0;
-  for (; index < count; index++) after += heightOf(index);
-  return { first, end, before, after };
+  // The first row that ends below `from`, then the first one from there that starts at `to`.
+  const first = firstWhere(offsets, 1, count + 1, (offset) => offset > from) - 1;
+  const end = firstWhere(offsets, first, count, (offset) => offset >= to);
+  const total = offsets[count]!;
+  return { first, end, before: offsets[first]!, after: total - offsets[end]! };
 }
 
 /**
