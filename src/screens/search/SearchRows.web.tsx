@@ -1,6 +1,10 @@
 import {
   type ComponentType,
+  type Dispatch,
   memo,
+  type ReactElement,
+  type RefObject,
+  type SetStateAction,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -9,8 +13,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet } from 'react-native';
 
+import { viewClass } from '@/components/webClassNames.web';
 import { Layout } from '@/theme/Layout';
 
 import {
@@ -74,6 +79,71 @@ interface Drawn<T> {
   cells: DrawnCells;
 }
 
+const NOTHING_DRAWN: Drawn<never> = {
+  data: [],
+  keys: [],
+  span: NO_WINDOW,
+  drawnKeys: [],
+  cells: { cells: [], nextCell: 0 },
+};
+
+// The room of the rows not drawn, as plain boxes.
+const SPACER_CLASS = viewClass();
+
+interface WindowRowsProps<T> {
+  /** Where the list finds how to move the window. */
+  hostRef: RefObject<Dispatch<SetStateAction<Drawn<T>>> | null>;
+  renderItem: SearchRowsProps<T>['renderItem'];
+  Cell: ComponentType<SearchRowsCellProps>;
+  measured: (key: string, height: number) => void;
+  assumed: (key: string, height: number) => void;
+  footer: ReactElement;
+}
+
+// The window holds its own state, so that a move redraws the spacers and the rows that come,
+// not the scroll view around them.
+function WindowRowsView<T>({
+  hostRef,
+  renderItem,
+  Cell,
+  measured,
+  assumed,
+  footer,
+}: WindowRowsProps<T>) {
+  const [drawn, setDrawn] = useState<Drawn<T>>(NOTHING_DRAWN);
+  useLayoutEffect(() => {
+    hostRef.current = setDrawn;
+    return () => {
+      hostRef.current = null;
+    };
+  }, [hostRef]);
+  const { span, cells } = drawn;
+  const rows = [];
+  for (let index = span.first; index < Math.min(span.end, drawn.data.length); index++) {
+    rows.push(
+      <Row
+        key={cells.cells[index - span.first] ?? `row-${index}`}
+        item={drawn.data[index] as T}
+        index={index}
+        rowKey={drawn.keys[index] ?? String(index)}
+        renderItem={renderItem}
+        Cell={Cell}
+        measured={measured}
+        assumed={assumed}
+      />,
+    );
+  }
+  return (
+    <>
+      <div className={SPACER_CLASS} style={{ height: span.before }} />
+      {rows}
+      <div className={SPACER_CLASS} style={{ height: span.after }} />
+      {footer}
+    </>
+  );
+}
+const WindowRows = memo(WindowRowsView) as typeof WindowRowsView;
+
 /**
  * The rows of the search list in the page's own flow, with only those near the visible part
  * drawn and the room of the others kept by two spacers. A recycling list that lays its rows out
@@ -98,13 +168,7 @@ export function SearchRows<T>({
   const scrollRef = useRef<ScrollView>(null);
   const heights = useRef(new Map<string, number>());
   const view = useRef({ top: 0, height: Layout.window.height, down: true });
-  const [drawn, setDrawn] = useState<Drawn<T>>({
-    data,
-    keys: [],
-    span: NO_WINDOW,
-    drawnKeys: [],
-    cells: { cells: [], nextCell: 0 },
-  });
+  const setDrawnRef = useRef<Dispatch<SetStateAction<Drawn<T>>>>(null);
 
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
   const placed = useRef({ data, keys });
@@ -134,7 +198,7 @@ export function SearchRows<T>({
       view.current.down ? DRAW_DISTANCE : DRAW_AHEAD,
       view.current.down ? DRAW_AHEAD : DRAW_DISTANCE,
     );
-    setDrawn((current) => {
+    setDrawnRef.current?.((current) => {
       const same = current.keys === rowKeys;
       if (same && !drawsMore(current.span, next)) return current;
       const drawnKeys = rowKeys.slice(next.first, next.end);
@@ -198,29 +262,17 @@ export function SearchRows<T>({
     [],
   );
 
-  const { span, cells } = drawn;
-  const rows = [];
-  for (let index = span.first; index < Math.min(span.end, drawn.data.length); index++) {
-    rows.push(
-      <Row
-        key={cells.cells[index - span.first] ?? `row-${index}`}
-        item={drawn.data[index] as T}
-        index={index}
-        rowKey={drawn.keys[index] ?? String(index)}
+  const footer = useMemo(() => <Footer />, [Footer]);
+  return (
+    <ScrollView ref={scrollRef} style={styles.scroll}>
+      <WindowRows
+        hostRef={setDrawnRef}
         renderItem={renderItem}
         Cell={CellRendererComponent}
         measured={measured}
         assumed={assumed}
-      />,
-    );
-  }
-
-  return (
-    <ScrollView ref={scrollRef} style={styles.scroll}>
-      <View style={{ height: span.before }} />
-      {rows}
-      <View style={{ height: span.after }} />
-      <Footer />
+        footer={footer}
+      />
     </ScrollView>
   );
 }
