@@ -4,7 +4,9 @@
 // on the production web build. A frame counts as missed when the gap since the frame before is
 // over 25 ms: over one 16.7 ms frame, with room for the timer's jitter. A frame counts as blank
 // when fewer than half of a few points down the scrolled area lie on a drawn series row: a list
-// that skips drawing its rows while it scrolls would otherwise miss no frames at all.
+// that skips drawing its rows while it scrolls would otherwise miss no frames at all. The main
+// thread's busy time over each pass is the browser's own task time, which is steadier from one
+// run to the next than the missed frames, whose count jumps once a frame's work nears its budget.
 // Run: npm run bench:search-list
 // SEARCH_LIST_WEB_ROOT=<dir> serves another web build (for example an earlier one, to compare).
 // SEARCH_LIST_PROFILE=<dir> adds one traced pass of the list after the measured ones: it writes
@@ -40,6 +42,16 @@ interface Pass {
   missedPct: number;
   p95GapMs: number;
   blankPct: number;
+  /** The page's main-thread task time over the scroll, ms (the browser's own count). */
+  busyMs: number;
+}
+
+/** The page's main-thread task time so far, ms. */
+async function taskTimeMs(client: CDPSession): Promise<number> {
+  const { metrics } = (await client.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  return 1000 * (metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN);
 }
 
 function buildWebApp(): void {
@@ -186,6 +198,8 @@ async function measurePass(
     { name: target, probes: BLANK_PROBES },
   );
   await around?.start(client);
+  await client.send('Performance.enable');
+  const busyBefore = await taskTimeMs(client);
   await client.send('Input.synthesizeScrollGesture', {
     x: VIEWPORT.width / 2,
     y: VIEWPORT.height / 2,
@@ -193,6 +207,7 @@ async function measurePass(
     speed: SCROLL_SPEED,
     repeatCount: 0,
   });
+  const busyMs = (await taskTimeMs(client)) - busyBefore;
   await around?.stop(client);
   const { gaps, blank } = await page.evaluate(() => {
     const w = window as unknown as {
@@ -216,6 +231,7 @@ async function measurePass(
     missedPct: gaps.length ? (100 * missed) / gaps.length : NaN,
     p95GapMs: sorted[Math.min(sorted.length - 1, Math.ceil(0.95 * sorted.length) - 1)] ?? NaN,
     blankPct: gaps.length ? (100 * blank) / gaps.length : NaN,
+    busyMs,
   };
 }
 
@@ -407,7 +423,7 @@ async function main() {
       list.push(a);
       plain.push(b);
       console.log(
-        `run ${run}: search list ${fixed(a.missedPct)} % of ${a.frames} frames missed (p95 gap ${fixed(a.p95GapMs)} ms, ${fixed(a.blankPct)} % blank); plain column ${fixed(b.missedPct)} % of ${b.frames} (p95 ${fixed(b.p95GapMs)} ms)`,
+        `run ${run}: search list ${fixed(a.missedPct)} % of ${a.frames} frames missed (p95 gap ${fixed(a.p95GapMs)} ms, ${fixed(a.blankPct)} % blank, main thread busy ${a.busyMs.toFixed(0)} ms); plain column ${fixed(b.missedPct)} % of ${b.frames} (p95 ${fixed(b.p95GapMs)} ms, busy ${b.busyMs.toFixed(0)} ms)`,
       );
     }
     const profileDir = process.env.SEARCH_LIST_PROFILE;
@@ -421,7 +437,7 @@ async function main() {
       `query "${QUERY}": list ${listHeight} points high; ${SCROLL_DISTANCE} points per pass at ${SCROLL_SPEED} points/s; CPU ${CPU_SLOWDOWN}x slower; missed = gap over ${MISSED_GAP_MS} ms`,
     );
     console.log(
-      `search_list frames_over_16ms_pct=${fixed(listPct)} baseline_frames_over_16ms_pct=${fixed(plainPct)} p95_gap_ms=${fixed(median(list.map((p) => p.p95GapMs)))} baseline_p95_gap_ms=${fixed(median(plain.map((p) => p.p95GapMs)))} blank_frames_pct=${fixed(median(list.map((p) => p.blankPct)))} runs=${RUNS} cpu_slowdown=${CPU_SLOWDOWN}`,
+      `search_list frames_over_16ms_pct=${fixed(listPct)} baseline_frames_over_16ms_pct=${fixed(plainPct)} p95_gap_ms=${fixed(median(list.map((p) => p.p95GapMs)))} baseline_p95_gap_ms=${fixed(median(plain.map((p) => p.p95GapMs)))} blank_frames_pct=${fixed(median(list.map((p) => p.blankPct)))} busy_per_pass_ms=${median(list.map((p) => p.busyMs)).toFixed(0)} baseline_busy_per_pass_ms=${median(plain.map((p) => p.busyMs)).toFixed(0)} runs=${RUNS} cpu_slowdown=${CPU_SLOWDOWN}`,
     );
   } finally {
     await stop();
