@@ -177,19 +177,21 @@ export function SearchRows<T>({
     recycle.current = recycleCells;
   }, [recycleCells]);
 
-  // Where the placed rows start, worked out again only when the rows or a height change.
-  const offsets = useRef<{ keys: readonly string[] | null; at: Float64Array }>({
+  // Where the placed rows start, worked out again only when the rows, a height or the estimate
+  // change.
+  const offsets = useRef<{ keys: readonly string[] | null; estimate: number; at: Float64Array }>({
     keys: null,
+    estimate: estimatedItemSize,
     at: new Float64Array(1),
   });
   const place = useCallback(() => {
     const { data: rows, keys: rowKeys } = placed.current;
-    if (offsets.current.keys !== rowKeys) {
+    if (offsets.current.keys !== rowKeys || offsets.current.estimate !== estimatedItemSize) {
       const at = rowOffsets(
         rowKeys.length,
         (index) => heights.current.get(rowKeys[index] ?? '') ?? estimatedItemSize,
       );
-      offsets.current = { keys: rowKeys, at };
+      offsets.current = { keys: rowKeys, estimate: estimatedItemSize, at };
     }
     const next = rowWindow(
       offsets.current.at,
