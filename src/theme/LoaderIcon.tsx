@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
   Easing,
@@ -9,12 +9,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { LogoMark } from './LogoMark';
+import { givenRingSize, LoaderIconFrame, TURN_MS } from './LoaderIconFrame';
 
 const ring = require('../../assets/images/loader-circle.png') as number;
-
-const TURN_MS = 2000;
-const LOGO_FILL = '#6d6d6d';
 
 export interface LoaderIconProps {
   showLogo?: boolean;
@@ -38,27 +35,17 @@ export function LoaderIcon({ showLogo = true, style }: LoaderIconProps) {
 
   const turning = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.value}deg` }] }));
 
-  // The ring takes the box's size only when both sides are given, else its own.
-  const { width, height } = StyleSheet.flatten(style) ?? {};
-  const ringSize: ImageStyle | undefined =
-    width !== undefined && height !== undefined ? { width, height } : undefined;
-
   return (
-    <View style={[styles.box, style]} testID="loader-icon">
-      <View style={styles.ringBox}>
-        <Animated.Image source={ring} style={[ringSize, turning]} testID="loader-ring" />
-        {showLogo ? (
-          <View style={styles.logo} pointerEvents="none">
-            <LogoMark fill={LOGO_FILL} testID="loader-logo" />
-          </View>
-        ) : null}
-      </View>
-    </View>
+    <LoaderIconFrame
+      showLogo={showLogo}
+      style={style}
+      ring={
+        <Animated.Image
+          source={ring}
+          style={[givenRingSize(style) as ImageStyle | undefined, turning]}
+          testID="loader-ring"
+        />
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { justifyContent: 'center' },
-  ringBox: { alignSelf: 'center' },
-  logo: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});

@@ -1,16 +1,13 @@
 import { Asset } from 'expo-asset';
 import type { CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { LoaderIconProps } from './LoaderIcon';
-import { LogoMark } from './LogoMark';
+import { givenRingSize, LoaderIconFrame, TURN_MS } from './LoaderIconFrame';
 
 export type { LoaderIconProps } from './LoaderIcon';
 
 const ring = Asset.fromModule(require('../../assets/images/loader-circle.png') as number);
-
-const TURN_MS = 2000;
-const LOGO_FILL = '#6d6d6d';
 
 // The browser turns the ring itself, off the page's thread. The native form's turn, run here,
 // sets the ring's style from script on every frame, and the web's own image view measures its
@@ -34,36 +31,24 @@ const RING_CLASS =
 
 /** The spinner: the ring turning about the logo mark. */
 export function LoaderIcon({ showLogo = true, style }: LoaderIconProps) {
-  // The ring takes the box's size only when both sides are given, else its own.
-  const { width, height } = StyleSheet.flatten(style) ?? {};
-  const ringSize: CSSProperties =
-    width !== undefined && height !== undefined
-      ? ({ width, height } as CSSProperties)
-      : { width: ring.width ?? undefined, height: ring.height ?? undefined };
-
+  const size = (givenRingSize(style) ?? {
+    width: ring.width ?? undefined,
+    height: ring.height ?? undefined,
+  }) as CSSProperties;
   return (
-    <View style={[styles.box, style]} testID="loader-icon">
-      <View style={styles.ringBox}>
+    <LoaderIconFrame
+      showLogo={showLogo}
+      style={style}
+      ring={
         <img
           src={ring.uri}
           alt=""
           draggable={false}
           className={RING_CLASS}
-          style={{ display: 'block', ...ringSize }}
+          style={{ display: 'block', ...size }}
           data-testid="loader-ring"
         />
-        {showLogo ? (
-          <View style={styles.logo} pointerEvents="none">
-            <LogoMark fill={LOGO_FILL} testID="loader-logo" />
-          </View>
-        ) : null}
-      </View>
-    </View>
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { justifyContent: 'center' },
-  ringBox: { alignSelf: 'center' },
-  logo: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
