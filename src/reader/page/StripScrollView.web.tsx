@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { StripScrollViewHandle, StripScrollViewProps } from './StripScrollView.types';
 import { SAME_POSITION, scrollEndEvent, type WebScrollView } from './webScrollNode';
@@ -61,8 +61,24 @@ export const StripScrollView = forwardRef<StripScrollViewHandle, StripScrollView
       return () => node.removeEventListener('scrollend', handleEnd);
     }, []);
 
-    return <ScrollView ref={inner} {...props} />;
+    return (
+      <ScrollView
+        ref={inner}
+        {...props}
+        contentContainerStyle={
+          props.horizontal
+            ? props.contentContainerStyle
+            : [props.contentContainerStyle, styles.column]
+        }
+      />
+    );
   },
 );
+
+const styles = StyleSheet.create({
+  // A column of pages stacks in block flow: the same boxes as a flex column, but a page that
+  // changes form does not lay the chapter's other couple of hundred boxes out again.
+  column: { display: 'block' } as unknown as ViewStyle,
+});
 
 const clamp = (value: number, max: number) => Math.min(Math.max(0, value), Math.max(0, max));
