@@ -34,6 +34,29 @@ const drawn = (page: Page) => drawnOf(zoomed(page));
 
 const AT_REST: Drawn = { scale: 1, x: 0, y: 0 };
 
+/**
+ * A zoomed view's transform once the moves sent so far are all drawn: the same over two frames.
+ * A poll for a scale past some mark can catch a frame before the last move's.
+ */
+async function settledOf(view: Locator): Promise<Drawn> {
+  let last = '';
+  let now: Drawn = AT_REST;
+  await expect
+    .poll(async () => {
+      await view
+        .page()
+        .evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        );
+      const before = last;
+      now = await drawnOf(view);
+      last = JSON.stringify(now);
+      return last === before;
+    })
+    .toBe(true);
+  return now;
+}
+
 /** Where content drawn at `screen` under `before` is drawn under `after`. */
 function follow(screen: Point, before: Drawn, after: Drawn): Point {
   const at = (p: number, c: number, b: number, bs: number, a: number, as: number) =>
@@ -90,7 +113,7 @@ test('a pinch out zooms under the fingers, also on a panned page, and a pinch in
 
   await touch.spread(focal, 80, 200);
   await expect.poll(async () => (await drawn(page)).scale).toBeGreaterThan(1.5);
-  const pinching = await drawn(page);
+  const pinching = await settledOf(zoomed(page));
   // While the fingers are down the content under them stays under them.
   const held = follow(focal, AT_REST, pinching);
   expect(held.x).toBeCloseTo(focal.x, 0);
@@ -331,7 +354,7 @@ test('a pinch on a page of the horizontal strip zooms under the fingers', async 
 
   await touch.spread(focal, 80, 200);
   await expect.poll(async () => (await drawnOf(first)).scale).toBeGreaterThan(1.5);
-  const { scale } = await drawnOf(first);
+  const { scale } = await settledOf(first);
   // On screen the page grows about the fingers' middle, mirrored or not.
   const box = await screenBox(first);
   expect(box.width).toBeCloseTo(scale * W, -1);
