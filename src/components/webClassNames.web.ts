@@ -77,6 +77,18 @@ export const oneLineTextClass = (...styles: WebStyle[]) =>
 /** The class names of a text with these created styles. */
 export const textClass = (...styles: WebStyle[]) => classNames([base.text$raw, ...styles]);
 
+/** The class names of these created styles alone, without a view's or a text's own. */
+export const styleClass = (...styles: WebStyle[]) => classNames(styles);
+
+/**
+ * A long column's content in block flow: the same boxes as a flex column of full-width children
+ * without margins between them, but one child that comes, goes or changes size no longer lays
+ * every other child out again.
+ */
+export const blockFlow = StyleSheet.create({
+  content: { display: 'block' } as unknown as ViewStyle,
+}).content;
+
 /** What a pressable view adds to its classes, and a disabled one. */
 export const PRESSABLE_CLASS = classNames(base.pressable);
 export const INERT_CLASS = classNames(base.inert);

@@ -2,6 +2,8 @@ import { Asset } from 'expo-asset';
 import type { CSSProperties } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { styleClass } from '@/components/webClassNames.web';
+
 import type { LoaderIconProps } from './LoaderIcon';
 import { givenRingSize, LoaderIconFrame, TURN_MS } from './LoaderIconFrame';
 
@@ -23,11 +25,7 @@ const spin = StyleSheet.create({
     objectFit: 'cover',
   } as never,
 });
-// The web's style sheet resolves created styles to their class names when called.
-const RING_CLASS =
-  typeof StyleSheet === 'function'
-    ? (StyleSheet as unknown as (style: unknown) => [string?])(spin.ring$raw)[0]
-    : undefined;
+const RING_CLASS = styleClass(spin.ring$raw);
 
 /** The spinner: the ring turning about the logo mark. */
 export function LoaderIcon({ showLogo = true, style }: LoaderIconProps) {

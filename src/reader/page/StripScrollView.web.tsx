@@ -1,5 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import { ScrollView } from 'react-native';
+
+import { blockFlow } from '@/components/webClassNames.web';
 
 import type { StripScrollViewHandle, StripScrollViewProps } from './StripScrollView.types';
 import { SAME_POSITION, scrollEndEvent, type WebScrollView } from './webScrollNode';
@@ -65,20 +67,13 @@ export const StripScrollView = forwardRef<StripScrollViewHandle, StripScrollView
       <ScrollView
         ref={inner}
         {...props}
+        // A column of a couple of hundred pages: a page that changes form lays out alone.
         contentContainerStyle={
-          props.horizontal
-            ? props.contentContainerStyle
-            : [props.contentContainerStyle, styles.column]
+          props.horizontal ? props.contentContainerStyle : [props.contentContainerStyle, blockFlow]
         }
       />
     );
   },
 );
-
-const styles = StyleSheet.create({
-  // A column of pages stacks in block flow: the same boxes as a flex column, but a page that
-  // changes form does not lay the chapter's other couple of hundred boxes out again.
-  column: { display: 'block' } as unknown as ViewStyle,
-});
 
 const clamp = (value: number, max: number) => Math.min(Math.max(0, value), Math.max(0, max));

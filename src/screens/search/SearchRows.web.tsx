@@ -13,9 +13,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet } from 'react-native';
 
-import { viewClass } from '@/components/webClassNames.web';
+import { blockFlow, viewClass } from '@/components/webClassNames.web';
 import { Layout } from '@/theme/Layout';
 
 import {
@@ -266,7 +266,7 @@ export function SearchRows<T>({
 
   const footer = useMemo(() => <Footer />, [Footer]);
   return (
-    <ScrollView ref={scrollRef} style={styles.scroll} contentContainerStyle={styles.content}>
+    <ScrollView ref={scrollRef} style={styles.scroll} contentContainerStyle={blockFlow}>
       <WindowRows
         hostRef={setDrawnRef}
         renderItem={renderItem}
@@ -281,8 +281,5 @@ export function SearchRows<T>({
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  // The rows stack in block flow: their boxes are the same as in a column, but a row that comes
-  // in or a spacer that grows no longer lays every drawn row out again, as a flex column does.
-  content: { display: 'block' } as unknown as ViewStyle,
   cell: { flexDirection: 'column' },
 });
