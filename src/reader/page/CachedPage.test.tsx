@@ -107,6 +107,38 @@ const drawn = () =>
       ]),
   );
 
+/**
+ * Renders the pages, each under a profiler; the function given back tells which pages drew
+ * since it was last called (or since the render), in page order.
+ */
+function renderCountingDraws(store: TestStore): () => number[] {
+  const drawnPages = new Set<number>();
+  render(
+    <Provider store={store}>
+      <Pages
+        list={pages}
+        width={300}
+        height={450}
+        wrap={(page, element) => (
+          <Profiler
+            key={page.id}
+            id={String(page.pageNumber)}
+            onRender={(id) => drawnPages.add(Number(id))}
+          >
+            {element}
+          </Profiler>
+        )}
+      />
+    </Provider>,
+  );
+  drawnPages.clear();
+  return () => {
+    const since = [...drawnPages].sort((a, b) => a - b);
+    drawnPages.clear();
+    return since;
+  };
+}
+
 const imageOfPage = (n: number) =>
   screen.UNSAFE_getAllByType(Image).find((image) => image.props.source?.uri === pageOf(n).uri) as {
     props: Record<string, any>;
@@ -156,62 +188,24 @@ describe('CachedPage', () => {
 
   it('draws again only the pages whose window place or priority changes when the current page moves', () => {
     const store = storeAt(10);
-    const drawnPages: number[] = [];
-    render(
-      <Provider store={store}>
-        <Pages
-          list={pages}
-          width={300}
-          height={450}
-          wrap={(page, element) => (
-            <Profiler
-              key={page.id}
-              id={String(page.pageNumber)}
-              onRender={(id) => drawnPages.push(Number(id))}
-            >
-              {element}
-            </Profiler>
-          )}
-        />
-      </Provider>,
-    );
-    drawnPages.length = 0;
+    const drawnSince = renderCountingDraws(store);
     goTo(store, 11);
     // Page 7 leaves, 14 enters, 10 and 11 swap priority; the other sixteen stay as they were.
-    expect([...new Set(drawnPages)].sort((a, b) => a - b)).toEqual([7, 10, 11, 14]);
+    expect(drawnSince()).toEqual([7, 10, 11, 14]);
   });
 
   it('draws a page whose picture is in again only when it enters or leaves the window, not when it becomes current or stops being it', () => {
     const store = storeAt(9);
-    const drawnPages: number[] = [];
-    render(
-      <Provider store={store}>
-        <Pages
-          list={pages}
-          width={300}
-          height={450}
-          wrap={(page, element) => (
-            <Profiler
-              key={page.id}
-              id={String(page.pageNumber)}
-              onRender={(id) => drawnPages.push(Number(id))}
-            >
-              {element}
-            </Profiler>
-          )}
-        />
-      </Provider>,
-    );
+    const drawnSince = renderCountingDraws(store);
     act(() => {
       for (const n of [10, 11]) imageOfPage(n).props.onLoad({});
     });
-    drawnPages.length = 0;
+    drawnSince();
     goTo(store, 10);
     // Page 9, still loading, stops being current; 10 becomes current with its picture in.
-    expect([...new Set(drawnPages)].sort((a, b) => a - b)).toEqual([6, 9, 13]);
-    drawnPages.length = 0;
+    expect(drawnSince()).toEqual([6, 9, 13]);
     goTo(store, 11);
-    expect([...new Set(drawnPages)].sort((a, b) => a - b)).toEqual([7, 14]);
+    expect(drawnSince()).toEqual([7, 14]);
     // A picture still on its way keeps following the current page.
     goTo(store, 12);
     expect(drawn()[12]).toBe('high');
